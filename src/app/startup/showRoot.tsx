@@ -1,0 +1,33 @@
+import { createRoot } from 'react-dom/client';
+import type { Platform } from '../../platform/Platform';
+import type { Navigator } from '../../ui/navigator/Navigator';
+import type { AppServices } from '../AppServices';
+import type { AppConfig } from '../config/AppConfig';
+import { RootApp } from '../RootApp';
+
+export interface ShowRootOptions {
+  readonly container: HTMLElement;
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly platform: Platform;
+  readonly onFirstCreation?: (navigator: Navigator) => void;
+  readonly overlays?: React.ReactNode;
+}
+
+/** Attaches the root view; render errors that no page boundary caught still reach crash reporting. */
+export function showRoot({ container, config, services, platform, onFirstCreation, overlays }: ShowRootOptions): void {
+  const root = createRoot(container, {
+    onUncaughtError: (error) => services.reportError(error),
+  });
+  root.render(
+    <RootApp
+      config={config}
+      services={services}
+      crashReports={platform.crashReports}
+      backButton={platform.backButton}
+      onFirstCreation={onFirstCreation}
+    >
+      {overlays}
+    </RootApp>,
+  );
+}

@@ -1,0 +1,19 @@
+import type { AnalyticsChannel } from './analytics/AnalyticsChannel';
+import type { BackButton } from './backButton/BackButton';
+import type { CrashReports } from './crashReports/CrashReports';
+import type { DeviceInfo } from './device/DeviceInfo';
+import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { PreferencesStore } from './preferences/PreferencesStore';
+import type { UrlLauncher } from './urlLauncher/UrlLauncher';
+
+/** Everything the app asks of the platform it runs on; chosen once at start. */
+export interface Platform {
+  /** Obtains the preferences store. */
+  openPreferences(): Promise<PreferencesStore>;
+  readonly lifecycle: AppLifecycle;
+  readonly backButton: BackButton;
+  readonly device: DeviceInfo;
+  readonly urlLauncher: UrlLauncher;
+  readonly crashReports: CrashReports;
+  readonly analytics: AnalyticsChannel;
+}

@@ -1,0 +1,23 @@
+import { deviceAnalytics } from './analytics/deviceAnalytics';
+import { deviceBackButton } from './backButton/deviceBackButton';
+import { sentryCrashReports } from './crashReports/sentryCrashReports';
+import { deviceDeviceInfo } from './device/deviceDeviceInfo';
+import { deviceLifecycle } from './lifecycle/deviceLifecycle';
+import type { Platform } from './Platform';
+import { devicePreferences } from './preferences/devicePreferences';
+import { TextStorePreferences } from './preferences/TextStorePreferences';
+import { deviceUrlLauncher } from './urlLauncher/deviceUrlLauncher';
+
+/** The platform on an Android or iOS device, through the Capacitor plugins. */
+export function devicePlatform(): Platform {
+  const preferences = new TextStorePreferences(devicePreferences);
+  return {
+    openPreferences: async () => preferences,
+    lifecycle: deviceLifecycle,
+    backButton: deviceBackButton,
+    device: deviceDeviceInfo,
+    urlLauncher: deviceUrlLauncher,
+    crashReports: sentryCrashReports,
+    analytics: deviceAnalytics,
+  };
+}

@@ -1,0 +1,22 @@
+/** A persistent key-value store of typed values. */
+export interface PreferencesStore {
+  /** The boolean under `key`; undefined when absent. Rejects with `PreferenceTypeError` when another type is stored. */
+  getBool(key: string): Promise<boolean | undefined>;
+  /** The integer under `key`; undefined when absent. Rejects with `PreferenceTypeError` when another type is stored. */
+  getInt(key: string): Promise<number | undefined>;
+  /** The text under `key`; undefined when absent. Rejects with `PreferenceTypeError` when another type is stored. */
+  getText(key: string): Promise<string | undefined>;
+  setBool(key: string, value: boolean): Promise<void>;
+  /** Stores a whole number; rejects for a value that is not a safe integer. */
+  setInt(key: string, value: number): Promise<void>;
+  setText(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** A stored value is not of the type the caller asked for (or is not one of ours). */
+export class PreferenceTypeError extends Error {
+  constructor(key: string, expected: string, stored: string) {
+    super(`Preference "${key}" holds ${stored}, not ${expected}`);
+    this.name = 'PreferenceTypeError';
+  }
+}

@@ -1,0 +1,24 @@
+import { webAnalytics } from './analytics/webAnalytics';
+import { webBackButton } from './backButton/BackButton';
+import { sentryCrashReports } from './crashReports/sentryCrashReports';
+import { webDeviceInfo } from './device/DeviceInfo';
+import { webLifecycle } from './lifecycle/webLifecycle';
+import { debugLog } from './log/Logger';
+import type { Platform } from './Platform';
+import { TextStorePreferences } from './preferences/TextStorePreferences';
+import { localStorageTextStore } from './preferences/webPreferences';
+import { webUrlLauncher } from './urlLauncher/UrlLauncher';
+
+/** The platform in a browser: nothing here loads a Capacitor plugin, which keeps the web build small. */
+export function webPlatform(): Platform {
+  const preferences = new TextStorePreferences(localStorageTextStore());
+  return {
+    openPreferences: async () => preferences,
+    lifecycle: webLifecycle(),
+    backButton: webBackButton,
+    device: webDeviceInfo,
+    urlLauncher: webUrlLauncher(),
+    crashReports: sentryCrashReports,
+    analytics: webAnalytics(debugLog),
+  };
+}

@@ -1,0 +1,243 @@
+/**
+ * A stack of pages over the History API. Each page is a named route; the URL path is the top
+ * route, and every history entry carries the whole stack below it, so the browser's back button
+ * pops, a reload restores the stack, and a deep link opens over the start route.
+ *
+ * Embedded documents (the recipe web view) add history entries of their own between ours. The
+ * browser steps through those without telling this page, which is why the stack is always read
+ * back from the entry's state rather than counted.
+ */
+
+export interface Page {
+  /** Unique for the life of the navigator; keeps a page's view mounted while it stays on the stack. */
+  readonly key: string;
+  readonly route: string;
+}
+
+export interface NavigatorObserver {
+  didPush?(page: Page, previous: Page | undefined): void;
+  didPop?(page: Page, previous: Page | undefined): void;
+}
+
+/**
+ * Asked before a page is left by a back action. Answers true to let it close, false when it
+ * handled the action itself (a web view stepping back through its own history).
+ */
+export type LeaveGuard = () => boolean;
+
+/** What a page tells the navigator about itself. */
+export interface PageHooks {
+  readonly mayLeave?: LeaveGuard;
+  /** History entries the page's embedded documents added above its own entry; a pop steps over them. */
+  readonly extraHistoryEntries?: () => number;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(route: string) {
+    super(`Could not find a generator for route "${route}"`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+interface StoredState {
+  readonly pages: readonly Page[];
+}
+
+/** The part of `window` the navigator needs; tests pass a fake. */
+export interface HistoryHost {
+  readonly history: Pick<History, 'pushState' | 'replaceState' | 'go' | 'state'>;
+  readonly location: Pick<Location, 'pathname' | 'search' | 'hash'>;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+export interface NavigatorOptions {
+  readonly routes: ReadonlySet<string>;
+  readonly initialRoute: string;
+  readonly host: HistoryHost;
+  readonly observers?: readonly NavigatorObserver[];
+  /** How long to wait for the browser to confirm a pop before acting on queued pushes anyway. */
+  readonly popTimeoutMs?: number;
+}
+
+export type NavigatorListener = (pages: readonly Page[], change: 'push' | 'pop' | 'restore') => void;
+
+const STATE_KEY = 'saporetaPages';
+
+function readState(state: unknown): StoredState | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const stored = (state as Record<string, unknown>)[STATE_KEY];
+  if (!Array.isArray(stored) || stored.length === 0) return undefined;
+  const pages = stored.filter(
+    (page): page is Page =>
+      typeof page === 'object' && page !== null && typeof page.key === 'string' && typeof page.route === 'string',
+  );
+  return pages.length === stored.length ? { pages } : undefined;
+}
+
+export class Navigator {
+  private pagesNow: readonly Page[];
+  private readonly routes: ReadonlySet<string>;
+  private readonly host: HistoryHost;
+  private readonly observers: readonly NavigatorObserver[];
+  private readonly hooks = new Map<string, PageHooks>();
+  private readonly listeners = new Set<NavigatorListener>();
+  private readonly popTimeoutMs: number;
+  private nextKey = 1;
+  /** Pops sent to the browser and not yet confirmed by a popstate. */
+  private pendingPops = 0;
+  private pendingTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Pushes asked for while a pop is in flight: pushing then would land before the pop's step. */
+  private queuedPushes: string[] = [];
+  private readonly onPopState = (event: PopStateEvent) => this.restore(event.state);
+
+  constructor(options: NavigatorOptions) {
+    this.routes = options.routes;
+    this.host = options.host;
+    this.observers = options.observers ?? [];
+    this.popTimeoutMs = options.popTimeoutMs ?? 600;
+    if (!this.routes.has(options.initialRoute)) throw new UnknownRouteError(options.initialRoute);
+    this.pagesNow = this.openAtStart(options.initialRoute);
+  }
+
+  /** Starts following the browser's history moves; returns the stop. */
+  attach(): () => void {
+    this.host.addEventListener('popstate', this.onPopState);
+    return () => {
+      this.host.removeEventListener('popstate', this.onPopState);
+      clearTimeout(this.pendingTimer);
+    };
+  }
+
+  /** The stack, bottom first. */
+  get pages(): readonly Page[] {
+    return this.pagesNow;
+  }
+
+  get top(): Page {
+    return this.pagesNow[this.pagesNow.length - 1]!;
+  }
+
+  canPop(): boolean {
+    return this.pagesNow.length > 1;
+  }
+
+  /** Opens `route` over the current page. Throws `UnknownRouteError` for a route the table lacks. */
+  pushNamed(route: string): void {
+    if (!this.routes.has(route)) throw new UnknownRouteError(route);
+    if (this.pendingPops > 0) {
+      this.queuedPushes.push(route);
+      return;
+    }
+    const previous = this.top;
+    const page = this.newPage(route);
+    this.pagesNow = [...this.pagesNow, page];
+    this.host.history.pushState(this.stateOf(this.pagesNow), '', route);
+    this.emit('push');
+    for (const observer of this.observers) observer.didPush?.(page, previous);
+  }
+
+  /** Closes the top page without asking it. Does nothing on the start page. */
+  pop(): void {
+    if (!this.canPop()) return;
+    const page = this.top;
+    const steps = 1 + Math.max(0, this.hooks.get(page.key)?.extraHistoryEntries?.() ?? 0);
+    this.pagesNow = this.pagesNow.slice(0, -1);
+    this.pendingPops++;
+    this.armPendingTimer();
+    this.host.history.go(-steps);
+    this.emit('pop');
+    for (const observer of this.observers) observer.didPop?.(page, this.top);
+  }
+
+  /**
+   * A back action (app bar, device button): the top page's guard may handle it; otherwise the page
+   * closes. Returns false when there was nothing to close (the start page), so the caller may leave the app.
+   */
+  back(): boolean {
+    const mayLeave = this.hooks.get(this.top.key)?.mayLeave;
+    if (mayLeave && !mayLeave()) return true;
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  /** Installs a page's hooks (its "may I leave?" question among them); returns their removal. */
+  setPageHooks(pageKey: string, hooks: PageHooks): () => void {
+    this.hooks.set(pageKey, hooks);
+    return () => {
+      if (this.hooks.get(pageKey) === hooks) this.hooks.delete(pageKey);
+    };
+  }
+
+  subscribe(listener: NavigatorListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private openAtStart(initialRoute: string): readonly Page[] {
+    const { location, history } = this.host;
+    const restored = readState(history.state);
+    if (
+      restored &&
+      restored.pages[restored.pages.length - 1]!.route === location.pathname &&
+      restored.pages.every((page) => this.routes.has(page.route))
+    ) {
+      this.nextKey = Math.max(0, ...restored.pages.map((page) => Number(page.key.slice(1)) || 0)) + 1;
+      return restored.pages;
+    }
+    const start = [this.newPage(initialRoute)];
+    history.replaceState(this.stateOf(start), '', initialRoute);
+    const deepLink = location.pathname;
+    if (deepLink === initialRoute || !this.routes.has(deepLink)) return start;
+    const withDeepLink = [...start, this.newPage(deepLink)];
+    history.pushState(this.stateOf(withDeepLink), '', deepLink);
+    return withDeepLink;
+  }
+
+  /** The browser moved to another of our entries: the entry's state is the stack. */
+  private restore(state: unknown): void {
+    const stored = readState(state);
+    if (this.pendingPops > 0) this.pendingPops--;
+    if (stored && stored.pages.every((page) => this.routes.has(page.route))) {
+      const before = this.pagesNow;
+      const same = before.length === stored.pages.length && before.every((page, i) => page.key === stored.pages[i]!.key);
+      if (!same) {
+        const popped = before.length > stored.pages.length ? before[before.length - 1] : undefined;
+        this.pagesNow = stored.pages;
+        for (const page of stored.pages) this.nextKey = Math.max(this.nextKey, (Number(page.key.slice(1)) || 0) + 1);
+        this.emit(popped ? 'pop' : 'restore');
+        if (popped) for (const observer of this.observers) observer.didPop?.(popped, this.top);
+      }
+    }
+    if (this.pendingPops === 0) this.flushQueuedPushes();
+  }
+
+  private armPendingTimer(): void {
+    clearTimeout(this.pendingTimer);
+    this.pendingTimer = setTimeout(() => {
+      // The browser never confirmed (an environment without history traversal): trust our own stack.
+      this.pendingPops = 0;
+      this.flushQueuedPushes();
+    }, this.popTimeoutMs);
+  }
+
+  private flushQueuedPushes(): void {
+    clearTimeout(this.pendingTimer);
+    const queued = this.queuedPushes;
+    this.queuedPushes = [];
+    for (const route of queued) this.pushNamed(route);
+  }
+
+  private newPage(route: string): Page {
+    return { key: `p${this.nextKey++}`, route };
+  }
+
+  private stateOf(pages: readonly Page[]): Record<string, unknown> {
+    return { [STATE_KEY]: pages };
+  }
+
+  private emit(change: 'push' | 'pop' | 'restore'): void {
+    for (const listener of this.listeners) listener(this.pagesNow, change);
+  }
+}
