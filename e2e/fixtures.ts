@@ -1,0 +1,47 @@
+import { test as base, type Page, type Route } from '@playwright/test';
+
+/** One item of a Sentry envelope: the header line, then the payload line. */
+export interface SentryEvent {
+  readonly release?: string;
+  readonly user?: { readonly id?: string };
+  readonly tags?: Readonly<Record<string, string>>;
+  readonly exception?: { readonly values?: readonly { readonly type?: string; readonly value?: string }[] };
+}
+
+/** Parses the events out of a Sentry envelope body (newline-separated JSON lines). */
+export function eventsOfEnvelope(body: string): SentryEvent[] {
+  const lines = body.split('\n').filter((line) => line.trim() !== '');
+  const events: SentryEvent[] = [];
+  for (let i = 1; i < lines.length; i += 2) {
+    const header = JSON.parse(lines[i]!) as { type?: string };
+    if (header.type === 'event' && lines[i + 1]) events.push(JSON.parse(lines[i + 1]!) as SentryEvent);
+  }
+  return events;
+}
+
+export interface ExternalTraffic {
+  readonly sentryEvents: SentryEvent[];
+}
+
+/**
+ * Every test runs with the third-party hosts intercepted: Sentry envelopes are collected, the ad
+ * service answers an empty object unless a test routes it itself, and nothing leaves the machine.
+ */
+export const test = base.extend<{ external: ExternalTraffic }>({
+  external: async ({ page }, use) => {
+    const sentryEvents: SentryEvent[] = [];
+    await page.route('**/api/*/envelope/**', async (route: Route) => {
+      sentryEvents.push(...eventsOfEnvelope(route.request().postData() ?? ''));
+      await route.fulfill({ status: 200, body: '{}' });
+    });
+    await page.route(/^https:\/\/(?!127\.0\.0\.1)[^/]*\.invalid\//, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+    await use({ sentryEvents });
+  },
+});
+
+export { expect } from '@playwright/test';
+
+/** The page on top of the navigator's stack. */
+export function topPage(page: Page) {
+  return page.locator('.nav-page[data-top="true"]');
+}

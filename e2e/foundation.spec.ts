@@ -1,0 +1,60 @@
+import { RECIPE_ROWS } from '../src/app/content/recipeRows';
+import { expect, test, topPage } from './fixtures';
+
+const DASHBOARD = '/dashboard_1613580137_8d4086a95e';
+
+const ROUTES: readonly [route: string, title: string][] = [
+  ...RECIPE_ROWS.map(([title, id]): [string, string] => [`/custompage_${id}`, title]),
+  [DASHBOARD, 'Saporeta'],
+  ['/about', 'About'],
+];
+
+test.describe('the app shell', () => {
+  test('opens on the dashboard, titled Saporeta, in American English', async ({ page, external: _ }) => {
+    await page.goto('/');
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(page).toHaveURL(DASHBOARD);
+    await expect(page).toHaveTitle('Saporeta');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+  });
+
+  for (const [route, title] of ROUTES) {
+    test(`opens ${route} by its URL over the dashboard`, async ({ page, external: _ }) => {
+      await page.goto(route);
+      await expect(topPage(page)).toHaveAttribute('data-route', route);
+      // Titles are drawn as stored: their double spaces survive.
+      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(title, { useInnerText: false });
+      if (route === DASHBOARD) return;
+      await page.evaluate(() => history.back());
+      await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+      await expect(page).toHaveURL(DASHBOARD);
+    });
+  }
+
+  test('keeps the reader where they were across a reload', async ({ page, external: _ }) => {
+    await page.goto('/about');
+    await page.reload();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await page.evaluate(() => history.back());
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  });
+});
+
+test.describe('crash reporting', () => {
+  test('reports an error thrown by page code once, with release, user and tags, and the app goes on', async ({ page, external }) => {
+    await page.goto('/');
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await page.evaluate(() => setTimeout(() => { throw new Error('thrown after start-up'); }, 0));
+    await expect.poll(() => external.sentryEvents.filter((event) => event.exception).length).toBe(1);
+    const [event] = external.sentryEvents.filter((e) => e.exception);
+    expect(event!.exception!.values![0]!.value).toBe('thrown after start-up');
+    expect(event!.release).toBe('com.brisca_lomsaporeta+10.0.0+1154@2.0.10');
+    expect(event!.user?.id).toMatch(/^\d+$/);
+    expect(event!.tags).toMatchObject({ builderVersion: '2.0.10', appId: 'com.brisca_lomsaporeta', appVersion: '10.0.0', versionCode: '1154' });
+
+    await topPage(page).getByRole('button', { name: 'About' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await page.waitForTimeout(300);
+    expect(external.sentryEvents.filter((e) => e.exception)).toHaveLength(1);
+  });
+});
