@@ -27,14 +27,23 @@ export interface ExternalTraffic {
  * Every test runs with the third-party hosts intercepted: Sentry envelopes are collected, the ad
  * service answers an empty object unless a test routes it itself, and nothing leaves the machine.
  */
-export const test = base.extend<{ external: ExternalTraffic }>({
-  external: async ({ page }, use) => {
+export const test = base.extend<{ external: ExternalTraffic; firstLaunch: boolean }>({
+  /** Whether the app starts as on its first launch; otherwise the consent notice counts as seen. */
+  firstLaunch: [false, { option: true }],
+  external: async ({ page, firstLaunch }, use) => {
+    if (!firstLaunch) {
+      await page.addInitScript(() => {
+        const key = 'CapacitorStorage.launchNoticeShown';
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, 'b:true');
+      });
+    }
     const sentryEvents: SentryEvent[] = [];
+    // Routes registered later win: the catch-all goes first.
+    await page.route(/^https:\/\/(?!127\.0\.0\.1)[^/]*\.invalid\//, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
     await page.route('**/api/*/envelope/**', async (route: Route) => {
       sentryEvents.push(...eventsOfEnvelope(route.request().postData() ?? ''));
       await route.fulfill({ status: 200, body: '{}' });
     });
-    await page.route(/^https:\/\/(?!127\.0\.0\.1)[^/]*\.invalid\//, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
     await use({ sentryEvents });
   },
 });

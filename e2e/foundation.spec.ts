@@ -33,9 +33,12 @@ test.describe('the app shell', () => {
 
   test('keeps the reader where they were across a reload', async ({ page, external: _ }) => {
     await page.goto('/about');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
     await page.reload();
     await expect(topPage(page)).toHaveAttribute('data-route', '/about');
-    await page.evaluate(() => history.back());
+    // The entry below belongs to the document before the reload, so going back loads the app anew.
+    // (Script-driven back: the browser's own back skips entries a page added without a user gesture.)
+    await page.evaluate(() => void setTimeout(() => history.back(), 0));
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
   });
 });

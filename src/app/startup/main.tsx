@@ -8,6 +8,10 @@ import { buildAppConfig } from '../config/buildAppConfig';
 import type { AppConfig } from '../config/AppConfig';
 import { AnalyticsModule } from '../registry/AnalyticsModule';
 import { ModuleRegistry } from '../registry/ModuleRegistry';
+import { RatePrompt } from '../ratePrompt/RatePrompt';
+import { DialogController } from '../../ui/dialog/DialogController';
+import { DialogHost } from '../../ui/dialog/DialogHost';
+import { runFirstCreationSteps } from './firstCreation';
 import { sendAnalyticsUserId } from './analyticsStep';
 import { startCrashReporting } from './crashReporting';
 import { showRoot } from './showRoot';
@@ -43,14 +47,24 @@ async function runApp({ container, config, platform, registry, reportError }: Ru
   // the registry before the analytics module, so they exist before the first screen is built.
   registry.append(new AnalyticsModule(platform.openPreferences(), debugLog));
 
+  const dialogs = new DialogController();
+  const ratePrompt = new RatePrompt();
   const services: AppServices = {
     registry,
     urlLauncher: platform.urlLauncher,
     banners: { bannerFor: () => undefined },
-    screenRendered: () => undefined,
+    screenRendered: ratePrompt.check,
     debugLog,
     reportError,
   };
-  showRoot({ container, config, services, platform });
+  showRoot({
+    container,
+    config,
+    services,
+    platform,
+    overlays: <DialogHost controller={dialogs} />,
+    onFirstCreation: () =>
+      runFirstCreationSteps({ config, platform, ratePrompt, showDialog: dialogs.showDialog, debugLog, reportError }),
+  });
   void sendAnalyticsUserId(platform.analytics, config).catch(reportError);
 }

@@ -176,11 +176,12 @@ export class Navigator {
   }
 
   private openAtStart(initialRoute: string): readonly Page[] {
-    const { location, history } = this.host;
+    const { history } = this.host;
+    const deepLink = this.host.location.pathname;
     const restored = readState(history.state);
     if (
       restored &&
-      restored.pages[restored.pages.length - 1]!.route === location.pathname &&
+      restored.pages[restored.pages.length - 1]!.route === deepLink &&
       restored.pages.every((page) => this.routes.has(page.route))
     ) {
       this.nextKey = Math.max(0, ...restored.pages.map((page) => Number(page.key.slice(1)) || 0)) + 1;
@@ -188,7 +189,6 @@ export class Navigator {
     }
     const start = [this.newPage(initialRoute)];
     history.replaceState(this.stateOf(start), '', initialRoute);
-    const deepLink = location.pathname;
     if (deepLink === initialRoute || !this.routes.has(deepLink)) return start;
     const withDeepLink = [...start, this.newPage(deepLink)];
     history.pushState(this.stateOf(withDeepLink), '', deepLink);

@@ -36,9 +36,17 @@ export class FakeHistory implements HistoryHost {
     };
   }
 
-  get location() {
-    return { pathname: this.current.path, search: '', hash: '' };
-  }
+  /** Live, as the browser's is: it follows every push and replace. */
+  readonly location = (() => {
+    const current = () => this.current;
+    return {
+      get pathname() {
+        return current().path;
+      },
+      search: '',
+      hash: '',
+    };
+  })();
 
   get current(): Entry {
     return this.entries[this.index]!;

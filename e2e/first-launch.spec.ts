@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { RECIPE_ROWS } from '../src/app/content/recipeRows';
+import { expect, test, topPage } from './fixtures';
+
+test.use({ firstLaunch: true });
+
+const DASHBOARD_ROUTE = '/dashboard_1613580137_8d4086a95e';
+const FLAG_KEY = 'CapacitorStorage.launchNoticeShown';
+const FIRST_TILE = RECIPE_ROWS[0][0];
+
+const notice = (page: Page) => page.getByRole('dialog', { name: 'Políticas de UE' });
+
+const storedFlag = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), FLAG_KEY);
+
+/** Lets the app draw a few frames, long enough for a notice that was scheduled after the first one. */
+const afterSomeFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300))),
+      ),
+  );
+
+async function expectDashboard(page: Page) {
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
+  await expect(page.getByText(FIRST_TILE)).toBeVisible();
+}
+
+test('the first start shows the notice over the dashboard, with the flag stored before "OK"', async ({ page, external: _ }) => {
+  await page.goto('/');
+  await expect(notice(page)).toBeVisible();
+  await expectDashboard(page);
+  expect(await storedFlag(page)).toBe('b:true');
+
+  await notice(page).getByRole('button', { name: 'OK' }).click();
+  await expect(notice(page)).toBeHidden();
+});
+
+test('the notice shows its markup as text, and stays open on Escape and on a tap outside', async ({ page, external: _ }) => {
+  await page.goto('/');
+  const dialog = notice(page);
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('We care about your privacy and data security.');
+  await expect(dialog).toContainText('<a href="https://policies.google.com/technologies/');
+  await expect(dialog).toContainText('">https://policies.google.com/technologies/partner-sites</a>');
+  await expect(dialog.locator('a')).toHaveCount(0);
+
+  await page.keyboard.press('Escape');
+  await page.mouse.click(4, 4);
+  await afterSomeFrames(page);
+  await expect(dialog).toBeVisible();
+});
+
+test('on a small screen the notice scrolls and "OK" stays reachable', async ({ page, external: _ }) => {
+  await page.setViewportSize({ width: 320, height: 260 });
+  await page.goto('/');
+  const dialog = notice(page);
+  await expect(dialog).toBeVisible();
+  const body = dialog.getByText('We care about your privacy', { exact: false });
+  const scrolls = await body.evaluate((text) => {
+    const area = text.parentElement as HTMLElement;
+    return area.scrollHeight > area.clientHeight;
+  });
+  expect(scrolls).toBe(true);
+  const ok = dialog.getByRole('button', { name: 'OK' });
+  await expect(ok).toBeInViewport();
+  await ok.click();
+  await expect(dialog).toBeHidden();
+});
+
+test.describe('a second start', () => {
+  test('shows nothing after "OK"', async ({ page, external: _ }) => {
+    await page.goto('/');
+    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await expect(notice(page)).toBeHidden();
+
+    await page.reload();
+    await expectDashboard(page);
+    await afterSomeFrames(page);
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
+  });
+
+  test('shows nothing even when the first one ended before "OK"', async ({ page, external: _ }) => {
+    await page.goto('/');
+    await expect(notice(page)).toBeVisible();
+
+    await page.reload();
+    await expectDashboard(page);
+    await afterSomeFrames(page);
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
+  });
+});
+
+test('a flag stored as another type counts as absent: the notice shows and the flag is stored again', async ({ page, external: _ }) => {
+  await page.addInitScript((key) => {
+    if (sessionStorage.getItem('e2e.seeded') === null) {
+      sessionStorage.setItem('e2e.seeded', 'yes');
+      localStorage.setItem(key, 's:true');
+    }
+  }, FLAG_KEY);
+  await page.goto('/');
+  await expect(notice(page)).toBeVisible();
+  expect(await storedFlag(page)).toBe('b:true');
+});

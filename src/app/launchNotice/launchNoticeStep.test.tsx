@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Logger } from '../../platform/log/Logger';
+import { TextStorePreferences, type TextStore } from '../../platform/preferences/TextStorePreferences';
+import { dismissTopDialog } from '../../ui/dismissTopDialog';
+import { DialogController } from '../../ui/dialog/DialogController';
+import { DialogHost } from '../../ui/dialog/DialogHost';
+import { installDialogElementShim } from '../../ui/dialog/dialogElementShim';
+import { consentNotice } from '../config/buildAppConfig';
+import { LAUNCH_NOTICE_KEY, runLaunchNoticeStep } from './launchNoticeStep';
+
+beforeAll(installDialogElementShim);
+
+const notice = consentNotice('https://policies.example.test/technologies/partner-sites');
+
+interface StoreFaults {
+  readonly failReads?: boolean;
+  readonly failWrites?: boolean;
+}
+
+function memoryStore(initial: Record<string, string>, faults: StoreFaults = {}) {
+  const values = new Map(Object.entries(initial));
+  const text: TextStore = {
+    get: async (key) => {
+      if (faults.failReads) throw new Error('storage unavailable');
+      return values.get(key) ?? null;
+    },
+    set: async (key, value) => {
+      if (faults.failWrites) throw new Error('disk full');
+      values.set(key, value);
+    },
+    remove: async (key) => void values.delete(key),
+  };
+  return { values, preferences: new TextStorePreferences(text) };
+}
+
+/** The step with a frame that is drawn only when the test says so. */
+function setUp(initial: Record<string, string> = {}, faults: StoreFaults = {}) {
+  const { values, preferences } = memoryStore(initial, faults);
+  const dialogs = new DialogController();
+  render(<DialogHost controller={dialogs} />);
+  const frames: (() => void)[] = [];
+  const logged: string[] = [];
+  const debugLog: Logger = { write: (line) => logged.push(line) };
+  const step = runLaunchNoticeStep({
+    openPreferences: async () => preferences,
+    notice,
+    showDialog: dialogs.showDialog,
+    debugLog,
+    afterNextFrame: (callback) => frames.push(callback),
+  });
+  const drawFrame = () => act(() => frames.splice(0).forEach((callback) => callback()));
+  return { step, values, frames, logged, drawFrame };
+}
+
+const noticeDialog = () => screen.queryByRole('dialog', { name: 'Políticas de UE' });
+
+describe('runLaunchNoticeStep', () => {
+  it('stores the flag before the notice is drawn, then shows the notice after the frame', async () => {
+    const { step, values, frames, drawFrame } = setUp();
+    await step;
+    expect(frames).toHaveLength(1);
+    await waitFor(() => expect(values.get(LAUNCH_NOTICE_KEY)).toBe('b:true'));
+    expect(noticeDialog()).toBeNull();
+
+    drawFrame();
+    expect(noticeDialog()).toHaveProperty('open', true);
+  });
+
+  it('shows nothing and writes nothing when the notice was already shown', async () => {
+    const { step, values, frames, logged } = setUp({ [LAUNCH_NOTICE_KEY]: 'b:true' });
+    await step;
+    expect(frames).toHaveLength(0);
+    expect(values.get(LAUNCH_NOTICE_KEY)).toBe('b:true');
+    expect(logged).toEqual([]);
+  });
+
+  it.each([
+    ['absent', {}, {}, false],
+    ['false', { [LAUNCH_NOTICE_KEY]: 'b:false' }, {}, false],
+    ['a text', { [LAUNCH_NOTICE_KEY]: 's:true' }, {}, true],
+    ['untagged', { [LAUNCH_NOTICE_KEY]: 'true' }, {}, true],
+    ['unreadable', { [LAUNCH_NOTICE_KEY]: 'b:true' }, { failReads: true }, true],
+  ])('shows the notice when the flag is %s', async (_case, initial: Record<string, string>, faults: StoreFaults, logsFailure) => {
+    const { step, values, logged, drawFrame } = setUp(initial, faults);
+    await step;
+    drawFrame();
+    expect(noticeDialog()).toHaveProperty('open', true);
+    if (!faults.failReads) await waitFor(() => expect(values.get(LAUNCH_NOTICE_KEY)).toBe('b:true'));
+    expect(logged.some((line) => line.startsWith('Launch notice flag unreadable: '))).toBe(logsFailure);
+  });
+
+  it('still shows the notice when the flag cannot be saved, and logs the failure', async () => {
+    const { step, values, logged, drawFrame } = setUp({}, { failWrites: true });
+    await step;
+    drawFrame();
+    expect(noticeDialog()).toHaveProperty('open', true);
+    await waitFor(() => expect(logged).toEqual(['Launch notice flag not saved: disk full']));
+    expect(values.has(LAUNCH_NOTICE_KEY)).toBe(false);
+  });
+
+  it('rejects and schedules nothing when the preferences store cannot be obtained', async () => {
+    const afterNextFrame = vi.fn();
+    const failure = new Error('no store');
+    await expect(
+      runLaunchNoticeStep({
+        openPreferences: () => Promise.reject(failure),
+        notice,
+        showDialog: vi.fn(),
+        debugLog: { write: vi.fn() },
+        afterNextFrame,
+      }),
+    ).rejects.toBe(failure);
+    expect(afterNextFrame).not.toHaveBeenCalled();
+  });
+});
+
+describe('the consent notice', () => {
+  async function openNotice() {
+    const { step, drawFrame } = setUp();
+    await step;
+    drawFrame();
+    const dialog = noticeDialog();
+    if (!dialog) throw new Error('the notice did not open');
+    return dialog;
+  }
+
+  it('shows the markup of its text as written, with no live link', async () => {
+    const dialog = await openNotice();
+    const body = screen.getByText(/We care about your privacy/);
+    expect(body.textContent).toBe(notice.text);
+    expect(body.textContent).toContain('<a href="https://policies.example.test/technologies/\npartner-sites">');
+    expect(dialog.querySelector('a')).toBeNull();
+  });
+
+  it('closes on "OK" only, not on a tap outside or Escape', async () => {
+    const dialog = await openNotice();
+    fireEvent.pointerDown(dialog);
+    fireEvent.click(dialog);
+    expect(dismissTopDialog()).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(noticeDialog()).toHaveProperty('open', true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(noticeDialog()).toBeNull());
+  });
+});
