@@ -39,7 +39,7 @@ export const test = base.extend<{ external: ExternalTraffic; firstLaunch: boolea
     }
     const sentryEvents: SentryEvent[] = [];
     // Routes registered later win: the catch-all goes first.
-    await page.route(/^https:\/\/(?!127\.0\.0\.1)[^/]*\.invalid\//, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+    await page.route(/^https:\/\/(?!127\.0\.0\.1)[^/]*\.invalid\//, (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{}' }));
     await page.route('**/api/*/envelope/**', async (route: Route) => {
       sentryEvents.push(...eventsOfEnvelope(route.request().postData() ?? ''));
       await route.fulfill({ status: 200, body: '{}' });

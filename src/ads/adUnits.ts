@@ -1,3 +1,7 @@
+import type { InterstitialAd } from '../platform/ads/AdsSdk';
+import type { BannerController } from './BannerController';
+import type { InterstitialController } from './InterstitialController';
+
 /**
  * AdMob ad unit records. They are the one mutable part of the configuration: the controllers
  * keep each unit's load state in it. Building a unit starts the ads SDK (once per process).
@@ -12,9 +16,16 @@ export const BANNER_PLACEMENT = 'adMobBanner';
 
 export class InterstitialUnit {
   readonly placementKey = INTERSTITIAL_PLACEMENT;
+  /** Set by the ad start-up. */
+  controller: InterstitialController | undefined;
+  /** An ad has been loaded and not yet shown. */
   loaded = false;
+  /** A load request is in flight. */
   loading = false;
+  /** Every request asks for non-personalised ads unless this is set. */
   personalised = false;
+  /** The loaded ad, kept until it has been shown and released. */
+  ad: InterstitialAd | undefined;
 
   constructor(
     readonly unitId: string,
@@ -26,6 +37,8 @@ export class InterstitialUnit {
 
 export class BannerUnit {
   readonly placementKey = BANNER_PLACEMENT;
+  /** Set by the ad start-up. */
+  controller: BannerController | undefined;
   personalised = false;
 
   constructor(

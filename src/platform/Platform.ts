@@ -1,7 +1,9 @@
+import type { AdsSdk } from './ads/AdsSdk';
 import type { AnalyticsChannel } from './analytics/AnalyticsChannel';
 import type { BackButton } from './backButton/BackButton';
 import type { CrashReports } from './crashReports/CrashReports';
 import type { DeviceInfo } from './device/DeviceInfo';
+import type { HttpClient } from './http/HttpClient';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { PreferencesStore } from './preferences/PreferencesStore';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
@@ -16,4 +18,6 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly crashReports: CrashReports;
   readonly analytics: AnalyticsChannel;
+  readonly ads: AdsSdk;
+  readonly http: HttpClient;
 }

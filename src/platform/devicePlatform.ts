@@ -1,8 +1,11 @@
+import { deviceAdsSdk } from './ads/deviceAdsSdk';
 import { deviceAnalytics } from './analytics/deviceAnalytics';
 import { deviceBackButton } from './backButton/deviceBackButton';
 import { sentryCrashReports } from './crashReports/sentryCrashReports';
 import { deviceDeviceInfo } from './device/deviceDeviceInfo';
+import { deviceHttpClient } from './http/deviceHttpClient';
 import { deviceLifecycle } from './lifecycle/deviceLifecycle';
+import { debugLog } from './log/Logger';
 import type { Platform } from './Platform';
 import { devicePreferences } from './preferences/devicePreferences';
 import { TextStorePreferences } from './preferences/TextStorePreferences';
@@ -19,5 +22,7 @@ export function devicePlatform(): Platform {
     urlLauncher: deviceUrlLauncher,
     crashReports: sentryCrashReports,
     analytics: deviceAnalytics,
+    ads: deviceAdsSdk({ debugLog }),
+    http: deviceHttpClient,
   };
 }

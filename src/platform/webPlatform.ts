@@ -1,7 +1,9 @@
+import { webAdsSdk } from './ads/webAdsSdk';
 import { webAnalytics } from './analytics/webAnalytics';
 import { webBackButton } from './backButton/BackButton';
 import { sentryCrashReports } from './crashReports/sentryCrashReports';
 import { webDeviceInfo } from './device/DeviceInfo';
+import { webHttpClient } from './http/webHttpClient';
 import { webLifecycle } from './lifecycle/webLifecycle';
 import { debugLog } from './log/Logger';
 import type { Platform } from './Platform';
@@ -9,7 +11,7 @@ import { TextStorePreferences } from './preferences/TextStorePreferences';
 import { localStorageTextStore } from './preferences/webPreferences';
 import { webUrlLauncher } from './urlLauncher/UrlLauncher';
 
-/** The platform in a browser: nothing here loads a Capacitor plugin, which keeps the web build small. */
+/** The platform in a browser: nothing here loads a Capacitor plugin, which keeps the web build small; ads are the demo network. */
 export function webPlatform(): Platform {
   const preferences = new TextStorePreferences(localStorageTextStore());
   return {
@@ -20,5 +22,7 @@ export function webPlatform(): Platform {
     urlLauncher: webUrlLauncher(),
     crashReports: sentryCrashReports,
     analytics: webAnalytics(debugLog),
+    ads: webAdsSdk(),
+    http: webHttpClient(),
   };
 }

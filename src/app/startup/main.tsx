@@ -1,5 +1,7 @@
-import type { AdsSdkStarter } from '../../ads/adUnits';
-import { debugLog, discardAll } from '../../platform/log/Logger';
+import { AdsSdkStartup } from '../../ads/adsSdkStartup';
+import { BannerController } from '../../ads/BannerController';
+import { startAds } from '../../ads/startAds';
+import { consoleLog, debugLog, discardAll } from '../../platform/log/Logger';
 import type { Platform } from '../../platform/Platform';
 import { selectPlatform } from '../../platform/selectPlatform';
 import { settings } from '../../settings';
@@ -20,7 +22,8 @@ import { showRoot } from './showRoot';
 export async function main(container: HTMLElement): Promise<void> {
   // Binding: the platform services every later step uses.
   const platform = await selectPlatform();
-  const adsSdk: AdsSdkStarter = { ensureAdsSdkStarted: () => undefined };
+  // The first ad unit the configuration builds starts the ads SDK; nothing waits for it.
+  const adsSdk = new AdsSdkStartup(platform.ads, consoleLog);
   const config = buildAppConfig({ settings, adsSdk });
   debugLog.replaceSink(discardAll);
 
@@ -30,7 +33,7 @@ export async function main(container: HTMLElement): Promise<void> {
   const registry = new ModuleRegistry();
 
   await startCrashReporting(platform.crashReports, config, () => {
-    void runApp({ container, config, platform, registry, reportError });
+    void runApp({ container, config, platform, registry, adsSdk, reportError });
   });
 }
 
@@ -39,12 +42,25 @@ interface RunContext {
   readonly config: AppConfig;
   readonly platform: Platform;
   readonly registry: ModuleRegistry;
+  readonly adsSdk: AdsSdkStartup;
   readonly reportError: (error: unknown) => void;
 }
 
-async function runApp({ container, config, platform, registry, reportError }: RunContext): Promise<void> {
-  // startAds(config, ...) is awaited here once advertising is in: it enters the ad controllers into
-  // the registry before the analytics module, so they exist before the first screen is built.
+async function runApp({ container, config, platform, registry, adsSdk, reportError }: RunContext): Promise<void> {
+  // The ad controllers enter the registry before the analytics module and exist before the first
+  // screen is built. Should the ad start-up fail, the app still comes up, without ads.
+  const banners = new BannerController({ ads: adsSdk, debugLog });
+  try {
+    await startAds(config, {
+      registry,
+      device: platform.device,
+      ads: adsSdk,
+      banners,
+      adService: { http: platform.http, consoleLog, lifecycle: platform.lifecycle },
+    });
+  } catch (error) {
+    reportError(error);
+  }
   registry.append(new AnalyticsModule(platform.openPreferences(), debugLog));
 
   const dialogs = new DialogController();
@@ -52,7 +68,7 @@ async function runApp({ container, config, platform, registry, reportError }: Ru
   const services: AppServices = {
     registry,
     urlLauncher: platform.urlLauncher,
-    banners: { bannerFor: () => undefined },
+    banners,
     screenRendered: ratePrompt.check,
     debugLog,
     reportError,

@@ -1,0 +1,154 @@
+import type { AppModule, ProceedAction } from '../app/registry/AppModule';
+import type { InterstitialAd } from '../platform/ads/AdsSdk';
+import type { ScreenConfig } from '../screens/records';
+import type { AdsSdkAccess } from './adsSdkStartup';
+import type { InterstitialUnit } from './adUnits';
+import type { MinDelayTarget } from './AdServiceClient';
+
+/** What the controller asks of the ad service client. */
+export interface AdServiceLink {
+  readonly adsEnabled: boolean;
+  reportImpression(): Promise<void>;
+}
+
+export interface InterstitialControllerDeps {
+  readonly ads: AdsSdkAccess;
+  /** The process's ad service client; fails with "No initialized" before there is one. */
+  readonly adService: () => AdServiceLink;
+  readonly minDelayMs: number;
+  /** Wall clock, milliseconds since the Unix epoch. */
+  readonly nowMs?: () => number;
+}
+
+/**
+ * Decides before each navigation whether an interstitial comes first, and keeps the units loaded
+ * in between. When it shows one it holds the navigation and runs it once the ad is gone.
+ */
+export class InterstitialController implements AppModule, MinDelayTarget {
+  readonly units: InterstitialUnit[] = [];
+  private minDelay: number;
+  private pendingNavigation: ProceedAction | undefined;
+  private lastShownAt = 0;
+  private lastShownUnit: InterstitialUnit | undefined;
+  /** From the show request until the ad is dismissed or fails to show. */
+  private adOnScreen = false;
+  private readonly nowMs: () => number;
+
+  constructor(private readonly deps: InterstitialControllerDeps) {
+    this.minDelay = deps.minDelayMs;
+    this.nowMs = deps.nowMs ?? (() => Date.now());
+  }
+
+  get minDelayMs(): number {
+    return this.minDelay;
+  }
+
+  get lastShownAtMs(): number {
+    return this.lastShownAt;
+  }
+
+  setMinDelay(ms: number): void {
+    this.minDelay = ms;
+  }
+
+  offer(destination: ScreenConfig, proceed: ProceedAction): boolean {
+    // A navigation that arrives while an ad covers the app was asked for before it appeared (a
+    // second tap on the way). Letting it through would open a screen behind the ad, and clearing
+    // the held one would lose the first tap; so the first choice stands and this one is dropped.
+    if (this.adOnScreen) return true;
+
+    if (this.units.length === 0 || destination.interstitialPlacements.length === 0) return false;
+    const candidates = this.units.filter((unit) => destination.interstitialPlacements.includes(unit.placementKey));
+    if (candidates.length === 0) return false;
+
+    const now = Math.trunc(this.nowMs());
+    this.pendingNavigation = undefined;
+    // The gap counts from the last show request; inside it nothing is loaded either.
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minDelay) return false;
+
+    let fallback: InterstitialUnit | undefined;
+    for (const unit of candidates) {
+      if (!this.deps.ads.adsSdkReady) continue;
+      if (!unit.loading && !unit.loaded) this.load(unit);
+      if (!unit.loaded) continue;
+      // Switched off by the service: units stay loaded but are never shown.
+      if (!this.deps.adService().adsEnabled) continue;
+      if (unit !== this.lastShownUnit) {
+        this.pendingNavigation = proceed;
+        this.lastShownAt = now;
+        this.lastShownUnit = unit;
+        this.show(unit);
+        return true;
+      }
+      fallback = unit;
+    }
+    if (fallback) {
+      this.pendingNavigation = proceed;
+      this.lastShownAt = now;
+      this.show(fallback);
+      return true;
+    }
+    return false;
+  }
+
+  notify(_destination: ScreenConfig): void {
+    // Seeing navigations is all this module needs.
+  }
+
+  private load(unit: InterstitialUnit): void {
+    unit.loading = true;
+    unit.loaded = false;
+    this.deps.ads.sdk.loadInterstitial(
+      { unitId: unit.unitId, nonPersonalized: !unit.personalised },
+      {
+        loaded: (ad) => {
+          unit.loaded = true;
+          unit.loading = false;
+          unit.ad = ad;
+          this.watch(unit, ad);
+        },
+        // Not retried now: the next offer past the gap loads it again.
+        failed: () => {
+          unit.loaded = false;
+          unit.loading = false;
+        },
+      },
+    );
+  }
+
+  private show(unit: InterstitialUnit): void {
+    if (!unit.loaded || !unit.ad) return;
+    unit.loaded = false;
+    this.adOnScreen = true;
+    unit.ad.show();
+  }
+
+  private watch(unit: InterstitialUnit, ad: InterstitialAd): void {
+    let reported = false;
+    let finished = false;
+    const finish = () => {
+      // Closing and failing both end the show; whichever comes first counts, once.
+      if (finished) return;
+      finished = true;
+      this.adOnScreen = false;
+      const navigation = this.pendingNavigation;
+      this.pendingNavigation = undefined;
+      try {
+        navigation?.();
+      } finally {
+        ad.release();
+        if (unit.ad === ad) unit.ad = undefined;
+        this.load(unit);
+      }
+    };
+    ad.setFullScreenCallbacks({
+      impression: () => {
+        if (reported) return;
+        reported = true;
+        void this.deps.adService().reportImpression();
+      },
+      dismissed: finish,
+      failedToShow: finish,
+    });
+  }
+}
