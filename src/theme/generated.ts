@@ -28,10 +28,10 @@ export const APP_COLORS: ThemeColors = deepFreeze({
 
 export const DRAWER_COLORS: ThemeColors = deepFreeze({
   primary: BLACK,
-  primaryVariant: BLACK,
-  secondary: BLACK,
-  secondaryVariant: BLACK,
-  surface: BLACK,
+  primaryVariant: 0xff15473a,
+  secondary: 0xff265795,
+  secondaryVariant: 0xff1e4478,
+  surface: 0xffb5daea,
   background: 0xffe0f1d3,
   error: 0xffb00020,
   onPrimary: WHITE,

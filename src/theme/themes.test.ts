@@ -204,6 +204,9 @@ describe('buildDrawerTheme', () => {
     expect(theme.iconTheme).toEqual({ color: 0xffd5bb92, size: 34, opacity: 1 });
     expect(theme.primaryColor).toBe(BLACK);
     expect(theme.scaffoldBackgroundColor).toBe(0xffe0f1d3);
+    // The header sits on the first drawer colour and the About icon takes the second.
+    expect([theme.colors.primary, theme.colors.primaryVariant]).toEqual([BLACK, 0xff15473a]);
+    expect(theme.colors.surface).toBe(0xffb5daea);
     expect(theme.accentTextTheme).toEqual(themeFromColors(DRAWER_LOOK.colors).accentTextTheme);
   });
 

@@ -1,0 +1,94 @@
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppServices } from '../../app/AppServices';
+import type { PageHooks } from '../../ui/navigator/Navigator';
+import { usePage, usePageHooks } from '../../ui/navigator/NavigatorContext';
+import { WebView } from '../../ui/webview/WebView';
+import type { LoadFailure, WebViewController } from '../../ui/webview/WebViewController';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { launchExternal } from '../launchExternal';
+import type { CustomPageConfig } from '../records';
+import { afterFailedLoad, backMove, ERROR_PAGE_ASSET } from './backHandling';
+import { decideNavigation } from './navigationDecision';
+
+export interface CustomPageScreenProps {
+  readonly config: CustomPageConfig;
+}
+
+/** One content page: its HTML document in a web view, whose history the back actions walk first. */
+export function CustomPageScreen({ config }: CustomPageScreenProps) {
+  const { navigator, isTop } = usePage();
+  const { registry, urlLauncher, debugLog } = useAppServices();
+  const { screens } = useAppConfig();
+  const webView = useRef<WebViewController | undefined>(undefined);
+  const onTop = useRef(isTop);
+  useLayoutEffect(() => {
+    onTop.current = isTop;
+  }, [isTop]);
+
+  const hooks = useMemo<PageHooks>(
+    () => ({
+      mayLeave: () => {
+        const move = backMove(webView.current);
+        if (move === 'leave') return true;
+        webView.current?.goBy(move);
+        return false;
+      },
+      extraHistoryEntries: () => webView.current?.historyIndex() ?? 0,
+    }),
+    [],
+  );
+  usePageHooks(hooks);
+
+  const decide = useCallback(
+    (url: string | undefined) =>
+      decideNavigation(url, {
+        screens,
+        open: (destination) => registry.open({ navigator }, destination),
+        launch: (target) => launchExternal(urlLauncher, target),
+        debugLog,
+      }),
+    [screens, registry, navigator, urlLauncher, debugLog],
+  );
+
+  // Only the page on top may act on the stack: a hidden page's frame must not close the one above it.
+  const goBack = useCallback(() => {
+    if (onTop.current) navigator.back();
+  }, [navigator]);
+
+  const onLoadError = useCallback(
+    (controller: WebViewController, failure: LoadFailure) => {
+      switch (afterFailedLoad(failure, controller)) {
+        case 'showErrorPage':
+          controller.loadAsset(ERROR_PAGE_ASSET);
+          return;
+        case 'goBack':
+          goBack();
+          return;
+        case 'stepForward':
+          controller.goBy(1);
+          return;
+        case 'stay':
+          return;
+      }
+    },
+    [goBack],
+  );
+
+  const onCreated = useCallback((controller: WebViewController) => {
+    webView.current = controller;
+  }, []);
+
+  return (
+    <ScreenFrame config={config}>
+      <WebView
+        asset={config.htmlAsset}
+        title={config.title}
+        decide={decide}
+        onCreated={onCreated}
+        onLoadError={onLoadError}
+        onBackRequest={goBack}
+      />
+    </ScreenFrame>
+  );
+}

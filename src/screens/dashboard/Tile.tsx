@@ -1,0 +1,82 @@
+import { useState, type MouseEvent } from 'react';
+import { cssColor } from '../../theme/colors';
+import { textStyleCss } from '../../theme/themeStyle';
+import type { TextStyleSpec } from '../../theme/types';
+import { Card } from '../../ui/Card';
+import { RIPPLE_CLASS, startRipple } from '../../ui/Ripple';
+import { assetUrl } from '../assetUrl';
+import type { TileLook } from '../records';
+import './tile.css';
+
+/** The generated pictures' size: given to the <img>, so the card's layout never waits for the file. */
+const PICTURE_WIDTH_PX = 900;
+const PICTURE_HEIGHT_PX = 1200;
+
+export interface TileProps {
+  readonly tile: TileLook;
+  /** Used where the tile has no style of its own. */
+  readonly fallbackTitleStyle: TextStyleSpec | undefined;
+  readonly fallbackSubtitleStyle: TextStyleSpec | undefined;
+  /** Pictures of the first screenful load at once; the rest when they come near. */
+  readonly loading: 'eager' | 'lazy';
+  readonly highPriority: boolean;
+  readonly onOpen: (tile: TileLook) => void;
+}
+
+/** One picture card of the dashboard; the whole card is a single link to its screen. */
+export function Tile({ tile, fallbackTitleStyle, fallbackSubtitleStyle, loading, highPriority, onOpen }: TileProps) {
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const { margin, span } = tile;
+  const titleStyle = tile.titleStyle ?? fallbackTitleStyle;
+  const subtitleStyle = tile.subtitleStyle ?? fallbackSubtitleStyle;
+
+  const open = (event: MouseEvent<HTMLAnchorElement>) => {
+    // Every activation is its own navigation request, through the registry rather than the link.
+    event.preventDefault();
+    onOpen(tile);
+  };
+
+  return (
+    <li
+      className="tile"
+      style={{
+        gridColumn: `span ${span.across}`,
+        aspectRatio: `${span.across} / ${span.down}`,
+        padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+      }}
+    >
+      <Card className="tile__card" color={cssColor(tile.cardColor)} radius={tile.cornerRadius}>
+        <a
+          className={`tile__link ${RIPPLE_CLASS}`}
+          href={tile.target.route}
+          aria-label={tile.title}
+          onPointerDown={startRipple}
+          onClick={open}
+        >
+          {!pictureFailed && (
+            <img
+              className="tile__picture"
+              src={assetUrl(tile.image)}
+              alt=""
+              width={PICTURE_WIDTH_PX}
+              height={PICTURE_HEIGHT_PX}
+              loading={loading}
+              decoding="async"
+              fetchPriority={highPriority ? 'high' : undefined}
+              draggable={false}
+              onError={() => setPictureFailed(true)}
+            />
+          )}
+          <span className="tile__caption" style={{ background: cssColor(tile.captionColor) }}>
+            <span className="tile__title" style={titleStyle && textStyleCss(titleStyle)}>
+              {tile.title}
+            </span>
+            <span className="tile__subtitle" style={subtitleStyle && textStyleCss(subtitleStyle)}>
+              {tile.subtitle}
+            </span>
+          </span>
+        </a>
+      </Card>
+    </li>
+  );
+}

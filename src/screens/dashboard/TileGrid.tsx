@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { recolorTextStyle } from '../../theme/recolor';
+import type { AppTheme } from '../../theme/types';
+import type { TileLook } from '../records';
+import { tilesInFirstScreenful } from './firstScreenful';
+import { Tile } from './Tile';
+import './tileGrid.css';
+
+export interface TileGridProps {
+  readonly tiles: readonly TileLook[];
+  readonly columns: number;
+  /** Gives the caption styles of tiles without their own. */
+  readonly theme: AppTheme;
+  readonly onOpen: (tile: TileLook) => void;
+}
+
+/** The dashboard header's toolbar, which sits above the grid in the first screenful. */
+const HEADER_HEIGHT_PX = 56;
+
+/**
+ * The dashboard's tiles in `columns` columns without gaps, each `span.across` columns wide and
+ * `span.down` column widths high. The grid keeps the tiles it was created with.
+ */
+export function TileGrid({ tiles, columns, theme, onOpen }: TileGridProps) {
+  const [ownTiles] = useState(tiles);
+  const [eagerCount] = useState(() =>
+    tilesInFirstScreenful(ownTiles, columns, window.innerWidth, window.innerHeight - HEADER_HEIGHT_PX),
+  );
+  const onSurface = theme.colors.onSurface;
+  const { headline6, subtitle2 } = theme.textTheme;
+  const fallbackTitle = headline6 && recolorTextStyle(headline6, onSurface);
+  const fallbackSubtitle = subtitle2 && recolorTextStyle(subtitle2, onSurface);
+
+  return (
+    <ul className="tile-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {ownTiles.map((tile, index) => (
+        <Tile
+          key={index}
+          tile={tile}
+          fallbackTitleStyle={fallbackTitle}
+          fallbackSubtitleStyle={fallbackSubtitle}
+          loading={index < eagerCount ? 'eager' : 'lazy'}
+          highPriority={index === 0}
+          onOpen={onOpen}
+        />
+      ))}
+    </ul>
+  );
+}

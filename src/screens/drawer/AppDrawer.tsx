@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { useAppServices } from '../../app/AppServices';
+import { buildDrawerTheme } from '../../theme/themes';
+import { textStyleCss, themeStyle } from '../../theme/themeStyle';
+import type { AppTheme } from '../../theme/types';
+import { InfoIcon } from '../../ui/icons/InfoIcon';
+import { usePage } from '../../ui/navigator/NavigatorContext';
+import { ABOUT_ROUTE } from '../aboutAction';
+import { assetUrl } from '../assetUrl';
+import type { ScreenConfig } from '../records';
+import type { DrawerConfig } from './DrawerConfig';
+import { DrawerRow } from './DrawerRow';
+import './appDrawer.css';
+
+export interface AppDrawerProps {
+  readonly drawer: DrawerConfig;
+  /** The theme of the screen the drawer opens over; the drawer theme falls back to it. */
+  readonly surroundingTheme: AppTheme;
+  /** Shuts the drawer at once, before the next screen opens. */
+  readonly closeDrawer: () => void;
+}
+
+/** The drawer's content: header, the list of every screen, a thin line, then About. */
+export function AppDrawer({ drawer, surroundingTheme, closeDrawer }: AppDrawerProps) {
+  const { registry } = useAppServices();
+  const { navigator } = usePage();
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const theme = buildDrawerTheme(drawer.look, surroundingTheme);
+  const { headline5: titleStyle, subtitle1: subtitleStyle } = theme.primaryTextTheme;
+
+  const openScreen = (config: ScreenConfig) => void registry.openFromDrawer({ navigator, closeDrawer }, config);
+  // About is opened by name, past the registry, so no interstitial comes before it.
+  const openAbout = () => {
+    closeDrawer();
+    navigator.pushNamed(ABOUT_ROUTE);
+  };
+
+  return (
+    <div className="app-drawer" style={themeStyle(theme)}>
+      <header className="app-drawer__header">
+        {!pictureFailed && (
+          <img
+            className="app-drawer__header-image"
+            src={assetUrl(drawer.headerImage)}
+            alt=""
+            decoding="async"
+            onError={() => setPictureFailed(true)}
+          />
+        )}
+        <p className="app-drawer__title" style={titleStyle && textStyleCss(titleStyle)}>
+          {drawer.headerTitle}
+        </p>
+        <p className="app-drawer__subtitle" style={subtitleStyle && textStyleCss(subtitleStyle)}>
+          {drawer.headerSubtitle}
+        </p>
+      </header>
+      <nav className="app-drawer__list" aria-label="Screens">
+        {drawer.entries.map((item, index) =>
+          item.kind === 'divider' ? (
+            <hr key={index} className="app-drawer__divider" />
+          ) : (
+            <DrawerRow key={index} title={item.config.title} onClick={() => openScreen(item.config)} />
+          ),
+        )}
+      </nav>
+      <hr className="app-drawer__line" />
+      <DrawerRow
+        title="About"
+        leading={<InfoIcon className="app-drawer__about-icon" />}
+        onClick={openAbout}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { RIPPLE_CLASS, startRipple } from '../../ui/Ripple';
+
+export interface DrawerRowProps {
+  /** Drawn as stored, runs of spaces included. */
+  readonly title: string;
+  readonly leading?: ReactNode;
+  readonly onClick: () => void;
+}
+
+/** One line of the drawer's list: a full-width button. */
+export function DrawerRow({ title, leading, onClick }: DrawerRowProps) {
+  return (
+    <button type="button" className={`drawer-row ${RIPPLE_CLASS}`} onPointerDown={startRipple} onClick={onClick}>
+      {leading !== undefined && <span className="drawer-row__leading">{leading}</span>}
+      <span className="drawer-row__title">{title}</span>
+    </button>
+  );
+}

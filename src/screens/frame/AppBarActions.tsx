@@ -1,0 +1,42 @@
+import { IconButton } from '../../ui/IconButton';
+import { OverflowMenu } from '../../ui/OverflowMenu';
+import type { ScreenAction } from '../records';
+import { layoutActions } from './actionLayout';
+import { useFrame } from './FrameContext';
+import { GlyphIcon } from './GlyphIcon';
+
+export interface AppBarActionsProps {
+  readonly actions: readonly ScreenAction[];
+  /** Whether four or more actions fold into an overflow menu (the dashboard header shows them all). */
+  readonly overflow: boolean;
+}
+
+/** The menu opens this far below the top of its button. */
+const MENU_OFFSET_PX = 50;
+
+export function AppBarActions({ actions, overflow }: AppBarActionsProps) {
+  const { screen } = useFrame();
+  const { buttons, menu } = layoutActions(actions, overflow);
+  if (buttons.length === 0 && menu.length === 0) return null;
+  return (
+    <>
+      {buttons.map(({ iconButton }, index) => (
+        <IconButton key={index} label={iconButton.label} iconSize={iconButton.iconSize} onClick={() => iconButton.onPressed(screen)}>
+          <GlyphIcon glyph={iconButton.icon} />
+        </IconButton>
+      ))}
+      {menu.length > 0 && (
+        <OverflowMenu
+          label="More options"
+          offsetY={MENU_OFFSET_PX}
+          items={menu.map(({ menuItem }) => ({
+            label: menuItem.label,
+            enabled: menuItem.enabled,
+            height: menuItem.height,
+            onSelect: () => menuItem.value(screen),
+          }))}
+        />
+      )}
+    </>
+  );
+}

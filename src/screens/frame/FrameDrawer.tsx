@@ -1,0 +1,44 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { DrawerConfig } from '../drawer/DrawerConfig';
+import { AppDrawer } from '../drawer/AppDrawer';
+import type { AppTheme } from '../../theme/types';
+import { Drawer, type DrawerHandle } from '../../ui/Drawer';
+
+export interface FrameDrawerHandle {
+  open(): void;
+  /** Shuts the drawer at once, before the next screen opens. */
+  close(): void;
+}
+
+export interface FrameDrawerProps {
+  readonly drawer: DrawerConfig;
+  readonly surroundingTheme: AppTheme;
+  readonly ref: Ref<FrameDrawerHandle>;
+}
+
+/**
+ * The app's drawer on a screen. It keeps its open state to itself, so opening it re-renders only
+ * the drawer, not the screen (whose renders the after-render hook counts).
+ */
+export function FrameDrawer({ drawer, surroundingTheme, ref }: FrameDrawerProps) {
+  const drawerRef = useRef<DrawerHandle>(null);
+  const [open, setOpen] = useState(false);
+  // The drawer's 40-odd rows are built on first use, not with every screen.
+  const [built, setBuilt] = useState(false);
+
+  useImperativeHandle(ref, () => ({
+    open: () => {
+      setBuilt(true);
+      setOpen(true);
+    },
+    close: () => drawerRef.current?.close(),
+  }), []);
+
+  return (
+    <Drawer ref={drawerRef} open={open} onClose={() => setOpen(false)} label="Navigation menu">
+      {built && (
+        <AppDrawer drawer={drawer} surroundingTheme={surroundingTheme} closeDrawer={() => drawerRef.current?.close()} />
+      )}
+    </Drawer>
+  );
+}

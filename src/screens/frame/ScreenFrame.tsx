@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import type { ScreenConfig } from '../records';
+import { FrameShell } from './FrameShell';
+import { ScreenAppBar } from './ScreenAppBar';
+
+export interface ScreenFrameProps {
+  readonly config: ScreenConfig;
+  readonly children: ReactNode;
+}
+
+/**
+ * The frame of a custom page or the About screen: the shared shell with the app bar on top and
+ * the body below. The body is the page's scroll container, so it keeps its own scroll position
+ * while other pages cover it.
+ */
+export function ScreenFrame({ config, children }: ScreenFrameProps) {
+  return (
+    <FrameShell config={config}>
+      <ScreenAppBar config={config} overflow />
+      <main className="screen-frame__body">{children}</main>
+    </FrameShell>
+  );
+}

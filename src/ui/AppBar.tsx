@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import './appBar.css';
+
+export interface AppBarProps {
+  /** Drawn as stored: runs of spaces are kept, a long title ends in an ellipsis. */
+  readonly title: string;
+  readonly leading?: ReactNode;
+  readonly actions?: ReactNode;
+  /** A layer behind the toolbar (the dashboard header stretches it on overscroll). */
+  readonly background?: ReactNode;
+  readonly className?: string;
+}
+
+/**
+ * The top bar: 56 px of toolbar below the status-bar inset, coloured from the theme's app-bar
+ * variables; its shadow follows --theme-appbar-elevation, so a see-through bar casts none.
+ */
+export function AppBar({ title, leading, actions, background, className }: AppBarProps) {
+  return (
+    <header className={className === undefined ? 'app-bar' : `app-bar ${className}`}>
+      {background}
+      <div className="app-bar__toolbar">
+        {leading !== undefined && <div className="app-bar__leading">{leading}</div>}
+        <h1 className="app-bar__title">{title}</h1>
+        {actions !== undefined && <div className="app-bar__actions">{actions}</div>}
+      </div>
+    </header>
+  );
+}

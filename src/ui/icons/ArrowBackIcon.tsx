@@ -1,0 +1,5 @@
+import { SvgIcon, type IconProps } from './SvgIcon';
+
+export function ArrowBackIcon(props: IconProps) {
+  return <SvgIcon {...props} path="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />;
+}
