@@ -89,6 +89,15 @@ describe('push and pop', () => {
     expect(host.index).toBe(0);
   });
 
+  it('drops a second push of the page already on top', () => {
+    const host = new FakeHistory('/');
+    const navigator = open(host);
+    navigator.pushNamed('/a');
+    navigator.pushNamed('/a');
+    expect(routesOf(navigator)).toEqual([START, '/a']);
+    expect(host.entries).toHaveLength(2);
+  });
+
   it('does not pop the start page', () => {
     const host = new FakeHistory('/');
     const navigator = open(host);

@@ -122,13 +122,18 @@ export class Navigator {
     return this.pagesNow.length > 1;
   }
 
-  /** Opens `route` over the current page. Throws `UnknownRouteError` for a route the table lacks. */
+  /**
+   * Opens `route` over the current page. Throws `UnknownRouteError` for a route the table lacks.
+   * A push of the page already on top is dropped: it is a second tap that arrived before the
+   * first one's page showed, never a wish to see the same page twice.
+   */
   pushNamed(route: string): void {
     if (!this.routes.has(route)) throw new UnknownRouteError(route);
     if (this.pendingPops > 0) {
-      this.queuedPushes.push(route);
+      if (this.queuedPushes.at(-1) !== route) this.queuedPushes.push(route);
       return;
     }
+    if (route === this.top.route) return;
     const previous = this.top;
     const page = this.newPage(route);
     this.pagesNow = [...this.pagesNow, page];
