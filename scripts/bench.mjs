@@ -1,0 +1,108 @@
+// `npm run bench`: the built app against a plain static page of the same 40 tiles, on a phone's
+// screen with a 4x slower CPU, in one run. It reports; it is not a test: a missed target still ends
+// with status 0, and only a bench that cannot measure ends otherwise.
+import { chromium } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
+import { writeBaselineSite } from './bench/baselinePage.mjs';
+import { measureHeap, measureRun } from './bench/measure.mjs';
+import { OFFLINE_ARGS } from './bench/network.mjs';
+import { parseOptions } from './bench/options.mjs';
+import { PHONE } from './bench/session.mjs';
+import { appSide, baselineSide, tilesOf } from './bench/sides.mjs';
+import { summaryText } from './bench/summary.mjs';
+import { findChromium } from './find-chromium.mjs';
+import { startServer } from './serve.mjs';
+
+const projectDir = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const distDir = resolve(projectDir, 'dist');
+
+/** The stored flag of the first-launch notice; its name is part of the app's stored data. */
+const LAUNCH_NOTICE_KEY = 'launchNoticeShown';
+
+/** The catalogue, the dashboard's route, stored preferences and the browser switches, from the project's own sources. */
+async function loadProjectFacts() {
+  const load = async (path) => (await runnerImport(resolve(projectDir, path))).module;
+  const rows = await load('src/app/content/recipeRows.ts');
+  const catalogue = await load('src/app/content/catalogue.ts');
+  const webPreferences = await load('src/platform/preferences/webPreferences.ts');
+  const typedValues = await load('src/platform/preferences/typedValues.ts');
+  const playwright = await load('playwright.config.ts');
+  return {
+    tiles: tilesOf(rows.RECIPE_ROWS),
+    dashboardRoute: catalogue.DASHBOARD_ROUTE,
+    // A reader who has seen the consent notice: its modal dialog would cover the dashboard, which
+    // the baseline cannot show, and would block the tap.
+    returningReader: { [`${webPreferences.WEB_KEY_PREFIX}${LAUNCH_NOTICE_KEY}`]: typedValues.encodeBool(true) },
+    launchArgs: playwright.default.use?.launchOptions?.args ?? [],
+  };
+}
+
+const originOf = (server) => `http://127.0.0.1:${server.address().port}`;
+
+async function main() {
+  const options = parseOptions(process.argv.slice(2));
+  if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('No build in dist/: run `npm run bench`, which builds first.');
+  const facts = await loadProjectFacts();
+
+  const baselineSite = await writeBaselineSite({ distDir, tiles: facts.tiles, viewport: PHONE.viewport });
+  const servers = [];
+  let browser;
+  try {
+    const appServer = await startServer({ root: distDir, port: 0 });
+    servers.push(appServer);
+    const baselineServer = await startServer({ root: baselineSite.root, port: 0 });
+    servers.push(baselineServer);
+    browser = await chromium.launch({ executablePath: findChromium(), args: [...facts.launchArgs, ...OFFLINE_ARGS] });
+
+    const app = appSide({
+      origin: originOf(appServer),
+      root: distDir,
+      tiles: facts.tiles,
+      dashboardRoute: facts.dashboardRoute,
+      storage: facts.returningReader,
+    });
+    const baseline = baselineSide({ origin: originOf(baselineServer), root: baselineSite.root, tiles: facts.tiles });
+    const runs = { app: [], baseline: [] };
+    // Alternating the sides spreads the machine's bursts of load over both.
+    for (let run = 1; run <= options.runs; run++) {
+      for (const side of [app, baseline]) {
+        process.stdout.write(`run ${run}/${options.runs} ${side.name}... `);
+        runs[side.name].push(await measureRun(browser, side, options));
+        console.log('done');
+      }
+    }
+    const heap = [];
+    for (let run = 1; run <= options.heapRuns; run++) {
+      process.stdout.write(`heap ${run}/${options.heapRuns} (50 recipes)... `);
+      heap.push(await measureHeap(browser, app, { tileCount: facts.tiles.length }));
+      console.log('done');
+    }
+    console.log(
+      summaryText({
+        options,
+        returningReaderKeys: Object.keys(facts.returningReader),
+        browserVersion: browser.version(),
+        cpuCount: cpus().length,
+        app: runs.app,
+        baseline: runs.baseline,
+        heap,
+      }),
+    );
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.close();
+    await baselineSite.remove();
+  }
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error('');
+  console.error(`The bench broke: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  process.exitCode = 1;
+}

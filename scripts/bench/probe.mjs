@@ -1,0 +1,128 @@
+// The in-page half of the bench, added to every top-level document of a bench context before the
+// document's own scripts. Timings are taken inside the browser so that the round trips
+// to Playwright never count; they cross document boundaries (the baseline navigates, the app's
+// recipe lives in a frame) through sessionStorage, which same-origin documents of one tab share.
+
+/** sessionStorage keys shared by the probe and the driver. */
+export const PROBE_KEYS = Object.freeze({
+  /** What the next paint to wait for is: "recipe" or "dashboard". */
+  awaiting: 'saporetaBench.awaiting',
+  /** Epoch milliseconds of the gesture that asked for it. */
+  startedAt: 'saporetaBench.startedAt',
+  /** Epoch milliseconds of the first frame after the awaited content was drawn. */
+  paintedAt: 'saporetaBench.paintedAt',
+});
+
+/** Where a recipe document lives; the app's frame and the baseline's link both load these. */
+export const RECIPE_DOCUMENT = /\/downloaded_assets\/custompage_[^/]+\/index\.html$/;
+
+/**
+ * Runs in the browser (serialised by Playwright, so it may use nothing from this module's scope).
+ * `keys` and `recipeSource` are the values above, the pattern as source text; `tileSelector` finds
+ * the dashboard's tiles.
+ */
+export function installProbe({ keys, recipeSource, tileSelector }) {
+  // Only top-level documents: Chromium does not run added scripts in a frame's document when it
+  // replaces the frame's first empty one, so the app's recipe frame is watched from its parent.
+  if (window !== window.top) return;
+  const recipeDocument = new RegExp(recipeSource);
+  const isRecipe = recipeDocument.test(location.pathname);
+
+  // The awaited content counts as painted at the start of the next frame of the document that
+  // shows it, after the frame in which it was first laid out: that earlier frame's paint is done.
+  // A watch ends when its content is drawn or the driver arms another one.
+  function waitForPaint(awaiting, findDrawn) {
+    const current = () => sessionStorage.getItem(keys.awaiting) === awaiting && sessionStorage.getItem(keys.paintedAt) === null;
+    const step = () => {
+      if (!current()) return;
+      const shown = findDrawn();
+      if (shown === undefined) {
+        requestAnimationFrame(step);
+        return;
+      }
+      shown.requestAnimationFrame((time) => {
+        if (current()) sessionStorage.setItem(keys.paintedAt, String(shown.performance.timeOrigin + time));
+      });
+    };
+    requestAnimationFrame(step);
+  }
+
+  const headingDrawnIn = (doc) => {
+    const heading = doc.querySelector('h1');
+    if (!heading || heading.textContent.trim() === '') return false;
+    const box = heading.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+
+  // The recipe is this document (the baseline) or the document of a visible same-origin frame in
+  // it (the app's web view).
+  const drawnRecipe = () => {
+    if (isRecipe) return headingDrawnIn(document) ? window : undefined;
+    for (const frame of document.querySelectorAll('iframe')) {
+      let doc;
+      try {
+        doc = frame.contentDocument;
+      } catch {
+        continue;
+      }
+      if (!doc || !recipeDocument.test(doc.location.pathname)) continue;
+      if (!frame.checkVisibility({ visibilityProperty: true })) continue;
+      if (headingDrawnIn(doc)) return frame.contentWindow;
+    }
+    return undefined;
+  };
+
+  // The grid is back when one of its tiles is drawn inside the viewport again (pages under the
+  // app's top page are visibility: hidden, which checkVisibility sees). Tiles, not pictures: a
+  // picture that failed to load leaves its tile in place.
+  const drawnGrid = () => {
+    const shown = Array.from(document.querySelectorAll(tileSelector)).some((tile) => {
+      if (!tile.checkVisibility({ visibilityProperty: true })) return false;
+      const box = tile.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.width > 0 && box.height > 0;
+    });
+    return shown ? window : undefined;
+  };
+
+  function watch() {
+    const awaiting = sessionStorage.getItem(keys.awaiting);
+    if (awaiting === 'recipe') waitForPaint(awaiting, drawnRecipe);
+    else if (awaiting === 'dashboard' && !isRecipe) waitForPaint(awaiting, drawnGrid);
+  }
+
+  // The first pointer contact of the gesture that the driver armed for.
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      if (sessionStorage.getItem(keys.awaiting) !== null && sessionStorage.getItem(keys.startedAt) === null) {
+        sessionStorage.setItem(keys.startedAt, String(performance.timeOrigin + event.timeStamp));
+      }
+    },
+    true,
+  );
+
+  // The largest contentful paint so far, for the driver to read once the first view has settled.
+  const largest = { time: null, element: null };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      largest.time = entry.startTime;
+      const node = entry.element;
+      const name = node ? `${node.tagName.toLowerCase()}${node.classList.length > 0 ? `.${[...node.classList].join('.')}` : ''}` : 'removed';
+      largest.element = entry.url ? `${name} ${new URL(entry.url).pathname}` : name;
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+
+  // Main-thread tasks over 50 ms, for reading what held the first paint back.
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask' });
+
+  // A document restored from the back-forward cache runs no scripts again; it is shown anew.
+  addEventListener('pageshow', (event) => {
+    if (event.persisted) watch();
+  });
+
+  Object.defineProperty(window, '__saporetaBench', { value: Object.freeze({ watch, largest, longTasks }) });
+  watch();
+}

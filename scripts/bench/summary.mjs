@@ -1,0 +1,57 @@
+// The printout around the table: what each side's first view was made of, the per-run spread, the
+// pictures fetched, and the notes that say how to read the figures.
+import { AD_SERVICE_ANSWER } from './network.mjs';
+import { buildRows, earlyPictures, formatTable, median } from './report.mjs';
+import { PHONE } from './session.mjs';
+
+function describePictures(runs) {
+  const fetched = new Map();
+  for (const run of runs) for (const picture of run.firstView.pictures) fetched.set(picture.tile, picture.onFirstScreen);
+  const list = [...fetched.entries()].sort(([a], [b]) => a - b).map(([tile, onScreen]) => (onScreen ? `${tile}` : `${tile}*`));
+  return list.length === 0 ? 'none' : `tiles ${list.join(', ')}`;
+}
+
+function spread(runs, pick, unit) {
+  return runs.map((run) => `${pick(run).toFixed(0)}`).join(' / ') + ` ${unit}`;
+}
+
+/** The whole printout: heading, table, details for reading the figures, and the notes. */
+export function summaryText({ options, returningReaderKeys, browserVersion, cpuCount, app, baseline, heap }) {
+  const lines = [];
+  const print = (line) => lines.push(line);
+  print('');
+  print(`Saporeta bench: ${options.runs} cold runs per side (median), ${PHONE.viewport.width}x${PHONE.viewport.height} @${PHONE.deviceScaleFactor}, touch, ${options.cpuSlowdown}x CPU slowdown; Chromium ${browserVersion}`);
+  print('');
+  print(formatTable(buildRows({ app, baseline, heap })));
+  print('');
+  print('Details');
+  print(`  Largest contentful paint element: app ${app[0].firstView.lcpElement}; baseline ${baseline[0].firstView.lcpElement}`);
+  const appMedian = (pick) => median(app.map((run) => pick(run.firstView))).toFixed(0);
+  print(
+    `  First contentful paint (median): app ${appMedian((view) => view.fcpMs)} ms; baseline ${median(baseline.map((run) => run.firstView.fcpMs)).toFixed(0)} ms. ` +
+      `The app's scripts had arrived at ${appMedian((view) => view.scriptsLoadedMs)} ms; its long main-thread tasks before that paint took ${appMedian((view) => view.longTasksBeforePaintMs)} ms.`,
+  );
+  print(`  Per run, LCP: app ${spread(app, (run) => run.firstView.lcpMs, 'ms')}; baseline ${spread(baseline, (run) => run.firstView.lcpMs, 'ms')}`);
+  print(`  Per run, tap: app ${spread(app, (run) => run.tap.ms, 'ms')}; baseline ${spread(baseline, (run) => run.tap.ms, 'ms')}`);
+  print(`  Per run, back: app ${spread(app, (run) => run.back.ms, 'ms')}; baseline ${spread(baseline, (run) => run.back.ms, 'ms')}`);
+  const scripts = app[0].firstView.scripts;
+  print(`  App first-view JavaScript: ${scripts.files} files, ${(scripts.raw / 1000).toFixed(1)} kB as served, gzip computed per file from dist/ (zlib default level)`);
+  print(`  Tile pictures fetched in the first view (* = below the first screen): app ${describePictures(app)}; baseline ${describePictures(baseline)}`);
+  const early = earlyPictures(app);
+  if (early.length > 0) print(`  App pictures fetched before they were needed: ${early.map(({ tile, path }) => `${tile} ${path}`).join(', ')}`);
+  if (earlyPictures(baseline).length > 0) {
+    print('  The baseline fetches early too: Chromium starts loading="lazy" pictures that lie within a distance below the viewport, not only those in view.');
+  }
+  print(`  Outside requests answered locally in the app's first view: ${app[0].firstView.outside.join(', ') || 'none'} (ad service ping answered ${AD_SERVICE_ANSWER}, everything else {})`);
+  if (heap.length > 0) {
+    print(`  Heap (${heap.length} run${heap.length === 1 ? '' : 's'}, no CPU slowdown, after forced GC): ${heap.map((s) => `${(s.after5 / 1e6).toFixed(2)} -> ${(s.after50 / 1e6).toFixed(2)} MB`).join('; ')}`);
+  }
+  print('');
+  print('Notes');
+  print('  The static server does not compress: bytes transferred are uncompressed sizes; the JavaScript row is the gzip size the same files would have.');
+  print(`  The app runs as for a reader who has seen the first-launch consent notice (${returningReaderKeys.join(', ')} stored), with a cold cache.`);
+  print(`  First view = until the load event plus 1 s without network activity, no scrolling. The baseline has no JavaScript of its own; both sides carry the bench's measuring script.`);
+  print('  Taps are timed in the page from the first pointer contact to the first frame after the recipe heading (or, coming back, a dashboard tile) was laid out; the app\'s page transition animation may still be running then.');
+  print(`  Machine note: shared, noisy; ratios are what count (${cpuCount} CPUs here).`);
+  return lines.join('\n');
+}
