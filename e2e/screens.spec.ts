@@ -70,6 +70,22 @@ test.describe('the dashboard', () => {
     await expect(tiles(page).nth(20)).toBeInViewport();
   });
 
+  test('fetches only the pictures of the first screen until the reader scrolls', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const picture = /\/file_(\d+)\.jpg$/.exec(request.url());
+      if (picture) fetched.push(picture[1]!);
+    });
+    await page.reload();
+    await expect(tiles(page)).toHaveCount(40);
+    await page.waitForLoadState('networkidle');
+    const pictureOf = (row: number) => RECIPE_ROWS[row - 1]![2];
+    expect(fetched).toEqual([pictureOf(1), pictureOf(2)]);
+    await tiles(page).nth(9).scrollIntoViewIfNeeded();
+    await expect.poll(() => fetched).toContain(pictureOf(10));
+    expect(fetched).not.toContain(pictureOf(20));
+  });
+
   test('leaves a tile whose picture fails in its colour, with its caption', async ({ page }) => {
     await page.route('**/file_*.jpg', (route) => route.fulfill({ status: 404, body: '' }));
     await page.reload();

@@ -70,8 +70,11 @@ function recipeTile(page: CustomPageConfig, id: string, pictureId: string): Tile
  * dashboard tiles and the drawer), then the dashboard, then About.
  */
 export function buildScreens(options: CatalogueOptions): ScreenEntry[] {
+  // Every page's theme is built by the same rule and comes out equal, so one record serves all 40:
+  // it is immutable, and building and freezing forty copies is start-up time the reader waits for.
+  const pageTheme = options.themes.page();
   const pages: ScreenEntry[] = RECIPE_ROWS.map(([title, id, pictureId]) => {
-    const page = recipePage(title, id, options.themes.page());
+    const page = recipePage(title, id, pageTheme);
     return { config: page, tileLooks: { [DASHBOARD_ROUTE]: recipeTile(page, id, pictureId) } };
   });
 

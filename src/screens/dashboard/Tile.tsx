@@ -1,9 +1,10 @@
-import { useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { cssColor } from '../../theme/colors';
 import { textStyleCss } from '../../theme/themeStyle';
 import type { TextStyleSpec } from '../../theme/types';
 import { Card } from '../../ui/Card';
 import { RIPPLE_CLASS, startRipple } from '../../ui/Ripple';
+import { useNearViewport } from '../../ui/useNearViewport';
 import { assetUrl } from '../assetUrl';
 import type { TileLook } from '../records';
 import './tile.css';
@@ -11,6 +12,9 @@ import './tile.css';
 /** The generated pictures' size: given to the <img>, so the card's layout never waits for the file. */
 const PICTURE_WIDTH_PX = 900;
 const PICTURE_HEIGHT_PX = 1200;
+
+/** How far ahead of the visible area a later tile starts fetching its picture. */
+const PICTURE_LOOKAHEAD_PX = 240;
 
 export interface TileProps {
   readonly tile: TileLook;
@@ -26,6 +30,8 @@ export interface TileProps {
 /** One picture card of the dashboard; the whole card is a single link to its screen. */
 export function Tile({ tile, fallbackTitleStyle, fallbackSubtitleStyle, loading, highPriority, onOpen }: TileProps) {
   const [pictureFailed, setPictureFailed] = useState(false);
+  const linkRef = useRef<HTMLAnchorElement>(null);
+  const pictureWanted = useNearViewport(linkRef, loading === 'lazy', PICTURE_LOOKAHEAD_PX);
   const { margin, span } = tile;
   const titleStyle = tile.titleStyle ?? fallbackTitleStyle;
   const subtitleStyle = tile.subtitleStyle ?? fallbackSubtitleStyle;
@@ -48,12 +54,13 @@ export function Tile({ tile, fallbackTitleStyle, fallbackSubtitleStyle, loading,
       <Card className="tile__card" color={cssColor(tile.cardColor)} radius={tile.cornerRadius}>
         <a
           className={`tile__link ${RIPPLE_CLASS}`}
+          ref={linkRef}
           href={tile.target.route}
           aria-label={tile.title}
           onPointerDown={startRipple}
           onClick={open}
         >
-          {!pictureFailed && (
+          {pictureWanted && !pictureFailed && (
             <img
               className="tile__picture"
               src={assetUrl(tile.image)}
