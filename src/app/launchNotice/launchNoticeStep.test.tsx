@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Logger } from '../../platform/log/Logger';
-import { TextStorePreferences, type TextStore } from '../../platform/preferences/TextStorePreferences';
+import { memoryTextStore, type StoreFaults } from '../../platform/preferences/memoryTextStore';
+import { TextStorePreferences } from '../../platform/preferences/TextStorePreferences';
 import { dismissTopDialog } from '../../ui/dismissTopDialog';
 import { DialogController } from '../../ui/dialog/DialogController';
 import { DialogHost } from '../../ui/dialog/DialogHost';
@@ -13,28 +14,11 @@ beforeAll(installDialogElementShim);
 
 const notice = consentNotice('https://policies.example.test/technologies/partner-sites');
 
-interface StoreFaults {
-  readonly failReads?: boolean;
-  readonly failWrites?: boolean;
-}
-
 function memoryStore(initial: Record<string, string>, faults: StoreFaults = {}) {
-  const values = new Map(Object.entries(initial));
-  const text: TextStore = {
-    get: async (key) => {
-      if (faults.failReads) throw new Error('storage unavailable');
-      return values.get(key) ?? null;
-    },
-    set: async (key, value) => {
-      if (faults.failWrites) throw new Error('disk full');
-      values.set(key, value);
-    },
-    remove: async (key) => void values.delete(key),
-  };
-  return { values, preferences: new TextStorePreferences(text) };
+  const { values, store } = memoryTextStore(initial, faults);
+  return { values, preferences: new TextStorePreferences(store) };
 }
 
-/** The step with a frame that is drawn only when the test says so. */
 function setUp(initial: Record<string, string> = {}, faults: StoreFaults = {}) {
   const { values, preferences } = memoryStore(initial, faults);
   const dialogs = new DialogController();

@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PreferenceTypeError } from './PreferencesStore';
-import { TextStorePreferences, type TextStore } from './TextStorePreferences';
+import { memoryTextStore } from './memoryTextStore';
+import { TextStorePreferences } from './TextStorePreferences';
 import { localStorageTextStore } from './webPreferences';
-
-function memoryStore(): TextStore & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    get: async (key) => data.get(key) ?? null,
-    set: async (key, value) => void data.set(key, value),
-    remove: async (key) => void data.delete(key),
-  };
-}
 
 describe('typed preferences', () => {
   it('reads back each type as written, and absent keys as undefined', async () => {
-    const preferences = new TextStorePreferences(memoryStore());
+    const preferences = new TextStorePreferences(memoryTextStore().store);
     await preferences.setBool('flag', false);
     await preferences.setInt('count', -42);
     await preferences.setText('name', 'b:looks like a tag');
@@ -33,13 +24,12 @@ describe('typed preferences', () => {
     ['a malformed boolean', 'b:yes', 'getBool'],
     ['a malformed integer', 'i:3.5', 'getInt'],
   ] as const)('reports %s as an error the caller sees', async (_case, raw, getter) => {
-    const store = memoryStore();
-    store.data.set('key', raw);
+    const { store } = memoryTextStore({ key: raw });
     await expect(new TextStorePreferences(store)[getter]('key')).rejects.toBeInstanceOf(PreferenceTypeError);
   });
 
   it('refuses to store a number that is not whole', async () => {
-    await expect(new TextStorePreferences(memoryStore()).setInt('count', 1.5)).rejects.toThrow(RangeError);
+    await expect(new TextStorePreferences(memoryTextStore().store).setInt('count', 1.5)).rejects.toThrow(RangeError);
   });
 
   it('keeps values in localStorage under the prefix the device plugin uses on the web', async () => {

@@ -5,7 +5,8 @@ import { DialogHost } from '../../ui/dialog/DialogHost';
 import { installDialogElementShim } from '../../ui/dialog/dialogElementShim';
 import { dismissTopDialog } from '../../ui/dismissTopDialog';
 import type { PlatformKind } from '../device/DeviceInfo';
-import { TextStorePreferences, type TextStore } from '../preferences/TextStorePreferences';
+import { memoryTextStore } from '../preferences/memoryTextStore';
+import { TextStorePreferences } from '../preferences/TextStorePreferences';
 import type { UrlLauncher } from '../urlLauncher/UrlLauncher';
 import { RateAppPrompt, type RateAppPromptOptions } from './RateAppPrompt';
 import { DAY_MS } from './RateConditions';
@@ -16,27 +17,10 @@ beforeAll(installDialogElementShim);
 const START_MS = Date.UTC(2024, 2, 10, 9, 30);
 const MESSAGE = 'Please rate us.\nThanks';
 
-interface StoreFaults {
-  failReads?: boolean;
-  failWrites?: boolean;
-}
-
 /** One device: the saved values outlive each prompt instance, as they outlive a process. */
 function makeDevice(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const faults: StoreFaults = {};
-  const text: TextStore = {
-    get: async (key) => {
-      if (faults.failReads) throw new Error('storage unavailable');
-      return values.get(key) ?? null;
-    },
-    set: async (key, value) => {
-      if (faults.failWrites) throw new Error('disk full');
-      values.set(key, value);
-    },
-    remove: async (key) => void values.delete(key),
-  };
-  const preferences = new TextStorePreferences(text);
+  const { values, faults, store } = memoryTextStore(initial);
+  const preferences = new TextStorePreferences(store);
   const clock = { nowMs: START_MS };
   const dialogs = new DialogController();
   render(<DialogHost controller={dialogs} />);
