@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { prerenderFirstView } from './scripts/vite/prerenderFirstView';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), prerenderFirstView()],
   build: {
     // "assets/" is taken by the content's own files (the error page lives there).
     assetsDir: 'app',

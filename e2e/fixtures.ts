@@ -50,7 +50,7 @@ export const test = base.extend<{ external: ExternalTraffic; firstLaunch: boolea
 
 export { expect } from '@playwright/test';
 
-/** The page on top of the navigator's stack. */
+/** The page on top of the navigator's stack, once the live app has replaced the prerendered start screen. */
 export function topPage(page: Page) {
-  return page.locator('.nav-page[data-top="true"]');
+  return page.locator('.app-root[data-live] .nav-page[data-top="true"]');
 }

@@ -36,7 +36,8 @@ async function expectTrue(check, message) {
  * `storage` holds localStorage entries the app's origin starts with in every fresh context.
  */
 export function appSide({ origin, root, tiles, dashboardRoute, storage }) {
-  const topPage = (page) => page.locator('.nav-page[data-top="true"]');
+  // The live app, not the start screen the build prerendered into index.html.
+  const topPage = (page) => page.locator('.app-root[data-live] .nav-page[data-top="true"]');
   const tileSelector = '.tile-grid a[href]';
   const tileCards = (page) => topPage(page).locator(tileSelector);
   return {

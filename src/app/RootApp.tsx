@@ -54,6 +54,10 @@ export function RootApp({ config, services, crashReports, backButton, onFirstCre
     document.documentElement.lang = 'en-US';
   }, [config.appName]);
 
+  // Marks the live app apart from the start screen the build prerendered (which runs no effects).
+  const rootElement = useRef<HTMLDivElement>(null);
+  useEffect(() => rootElement.current?.setAttribute('data-live', ''), []);
+
   const firstCreation = useRef(onFirstCreation);
   useEffect(() => {
     const run = firstCreation.current;
@@ -87,7 +91,7 @@ export function RootApp({ config, services, crashReports, backButton, onFirstCre
   return (
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
-        <div className="app-root" style={themeStyle(config.theme)}>
+        <div ref={rootElement} className="app-root" style={themeStyle(config.theme)}>
           <NavigatorView navigator={navigator} buildPage={buildPage} />
           {children}
         </div>

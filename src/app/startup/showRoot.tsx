@@ -4,6 +4,7 @@ import type { Navigator } from '../../ui/navigator/Navigator';
 import type { AppServices } from '../AppServices';
 import type { AppConfig } from '../config/AppConfig';
 import { RootApp } from '../RootApp';
+import { afterStaticViewShown } from './afterStaticViewShown';
 
 export interface ShowRootOptions {
   readonly container: HTMLElement;
@@ -14,20 +15,25 @@ export interface ShowRootOptions {
   readonly overlays?: React.ReactNode;
 }
 
-/** Attaches the root view; render errors that no page boundary caught still reach crash reporting. */
+/**
+ * Attaches the root view, in place of the prerendered start screen once that has been shown;
+ * render errors that no page boundary caught still reach crash reporting.
+ */
 export function showRoot({ container, config, services, platform, onFirstCreation, overlays }: ShowRootOptions): void {
   const root = createRoot(container, {
     onUncaughtError: (error) => services.reportError(error),
   });
-  root.render(
-    <RootApp
-      config={config}
-      services={services}
-      crashReports={platform.crashReports}
-      backButton={platform.backButton}
-      onFirstCreation={onFirstCreation}
-    >
-      {overlays}
-    </RootApp>,
+  afterStaticViewShown(container, () =>
+    root.render(
+      <RootApp
+        config={config}
+        services={services}
+        crashReports={platform.crashReports}
+        backButton={platform.backButton}
+        onFirstCreation={onFirstCreation}
+      >
+        {overlays}
+      </RootApp>,
+    ),
   );
 }

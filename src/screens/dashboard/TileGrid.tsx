@@ -18,14 +18,27 @@ export interface TileGridProps {
 const HEADER_HEIGHT_PX = 56;
 
 /**
+ * The screen the build's prerender of the dashboard assumes, having no window to ask: the
+ * smallest phone held upright that the app is made for. On every phone the same tiles begin in
+ * the first screenful, so their pictures are in the static page from the start.
+ */
+const PRERENDER_VIEWPORT = { width: 360, height: 640 } as const;
+
+function viewportSize(): { readonly width: number; readonly height: number } {
+  if (typeof window === 'undefined') return PRERENDER_VIEWPORT;
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
  * The dashboard's tiles in `columns` columns without gaps, each `span.across` columns wide and
  * `span.down` column widths high. The grid keeps the tiles it was created with.
  */
 export function TileGrid({ tiles, columns, theme, onOpen }: TileGridProps) {
   const [ownTiles] = useState(tiles);
-  const [eagerCount] = useState(() =>
-    tilesInFirstScreenful(ownTiles, columns, window.innerWidth, window.innerHeight - HEADER_HEIGHT_PX),
-  );
+  const [eagerCount] = useState(() => {
+    const viewport = viewportSize();
+    return tilesInFirstScreenful(ownTiles, columns, viewport.width, viewport.height - HEADER_HEIGHT_PX);
+  });
   const onSurface = theme.colors.onSurface;
   const { headline6, subtitle2 } = theme.textTheme;
   const fallbackTitle = headline6 && recolorTextStyle(headline6, onSurface);

@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterStaticViewShown } from './afterStaticViewShown';
+
+function containerWith(markup: string): HTMLElement {
+  const container = document.createElement('div');
+  container.innerHTML = markup;
+  return container;
+}
+
+describe('afterStaticViewShown', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for the frame after the prerendered markup was shown, then for a task', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    const render = vi.fn();
+    afterStaticViewShown(containerWith('<main>start screen</main>'), render);
+    expect(render).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    expect(render).not.toHaveBeenCalled();
+    vi.runOnlyPendingTimers();
+    expect(render).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['an empty container, which has shown nothing', '', 'visible'],
+    ['a hidden page, which runs no frames', '<main>start screen</main>', 'hidden'],
+  ])('renders at once for %s', (_case, markup, visibility) => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility as DocumentVisibilityState);
+    const render = vi.fn();
+    afterStaticViewShown(containerWith(markup), render);
+    expect(render).toHaveBeenCalledOnce();
+  });
+});
