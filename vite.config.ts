@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { prerenderFirstView } from './scripts/vite/prerenderFirstView';
+import { prerenderFirstView } from './scripts/vite/prerenderFirstView.ts';
 
 export default defineConfig({
   plugins: [react(), prerenderFirstView()],
