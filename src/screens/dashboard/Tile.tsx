@@ -5,7 +5,7 @@ import type { TextStyleSpec } from '../../theme/types';
 import { Card } from '../../ui/Card';
 import { RIPPLE_CLASS, startRipple } from '../../ui/Ripple';
 import { useNearViewport } from '../../ui/useNearViewport';
-import { assetUrl } from '../assetUrl';
+import { assetUrl } from '../../ui/assetUrl';
 import type { TileLook } from '../records';
 import './tile.css';
 

@@ -6,7 +6,7 @@ import type { AppTheme } from '../../theme/types';
 import { InfoIcon } from '../../ui/icons/InfoIcon';
 import { usePage } from '../../ui/navigator/NavigatorContext';
 import { ABOUT_ROUTE } from '../aboutAction';
-import { assetUrl } from '../assetUrl';
+import { assetUrl } from '../../ui/assetUrl';
 import type { ScreenConfig } from '../records';
 import type { DrawerConfig } from './DrawerConfig';
 import { DrawerRow } from './DrawerRow';

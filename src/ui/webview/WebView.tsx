@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { assetUrl } from '../assetUrl';
 import { countingHistory, navigationApiHistory, type FrameHistory } from './frameHistory';
 import { routeFrameNavigations } from './frameRouting';
 import { headRequest, judgeLoad, readLoadedDocument, type HeadRequest } from './loadCheck';
@@ -22,8 +23,8 @@ export interface WebViewProps {
 
 const BACK_MESSAGE = 'saporeta:back';
 
-function assetUrl(path: string): string {
-  return new URL(import.meta.env.BASE_URL + path, window.location.href).href;
+function absoluteAssetUrl(path: string): string {
+  return new URL(assetUrl(path), window.location.href).href;
 }
 
 function isBackMessage(data: unknown): boolean {
@@ -65,7 +66,7 @@ function makeController(frame: HTMLIFrameElement, history: FrameHistory, passes:
     loadAsset: (path) => {
       const win = frame.contentWindow;
       if (!win) return;
-      const href = assetUrl(path);
+      const href = absoluteAssetUrl(path);
       passes.grant(href);
       win.location.href = href;
     },
@@ -79,7 +80,7 @@ function makeController(frame: HTMLIFrameElement, history: FrameHistory, passes:
  */
 export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRequest, head = headRequest }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const [src] = useState(() => assetUrl(asset));
+  const [src] = useState(() => absoluteAssetUrl(asset));
   const handlers = useRef({ decide, onCreated, onLoadError, onBackRequest, head });
   useLayoutEffect(() => {
     handlers.current = { decide, onCreated, onLoadError, onBackRequest, head };
