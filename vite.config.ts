@@ -1,9 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { preloadFonts } from './scripts/vite/preloadFonts.ts';
 import { prerenderFirstView } from './scripts/vite/prerenderFirstView.ts';
 
 export default defineConfig({
-  plugins: [react(), prerenderFirstView()],
+  // Lato bold draws the app bar title and the tile captions of the prerendered first screen.
+  plugins: [react(), prerenderFirstView(), preloadFonts([/lato-latin-700-normal-[\w-]+\.woff2$/])],
   build: {
     // "assets/" is taken by the content's own files (the error page lives there).
     assetsDir: 'app',
