@@ -32,8 +32,9 @@ export class AdsSdkStartup implements AdsSdkStarter, AdsSdkAccess {
   ensureAdsSdkStarted(): void {
     if (this.requested) return;
     this.requested = true;
-    // Not caught on purpose: a failed initialisation leaves the app without ads and reaches crash
-    // reporting as an unhandled rejection.
+    // Not caught on purpose: a failed initialisation leaves the app without ads. It starts while the
+    // configuration is built, before crash reporting is up, so only a failure that arrives after
+    // that reaches crash reporting (as an unhandled rejection); an earlier one shows in the console only.
     void this.sdk.initialize().then((adapters) => {
       for (const [name, status] of adapters) {
         this.consoleLog.write('Admob adapters:');

@@ -145,9 +145,12 @@ export function buildDashboardTheme(): AppTheme {
   });
 }
 
-/** The drawer's own style for the slot, else the surrounding one recoloured for the drawer. */
+/**
+ * The drawer's own style for the slot (its family resolved like every generated style), else the
+ * surrounding one recoloured for the drawer.
+ */
 function drawerStyle(own: TextStyleSpec | undefined, surrounding: TextStyleSpec | undefined, color: number) {
-  if (own !== undefined) return own;
+  if (own !== undefined) return lookUpFont(own.fontFamily, own);
   return surrounding === undefined ? undefined : recolorTextStyle(surrounding, color);
 }
 

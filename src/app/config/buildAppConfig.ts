@@ -47,6 +47,8 @@ export function buildAppConfig({ settings, adsSdk }: ConfigServices): AppConfig 
   });
   const theme = buildAppTheme();
   const bannerAdUnits = [new BannerUnit(settings.admobBannerUnitId, adsSdk)];
+  // One unit: the device plugin holds a single prepared interstitial, so a second unit would need
+  // the device ads implementation reworked before the controller could alternate between them.
   const interstitialAdUnits = [new InterstitialUnit(settings.admobInterstitialUnitId, adsSdk)];
   const drawer = buildDrawer(screens, APP_NAME, DRAWER_LOOK);
   const otherAdUnits: never[] = [];

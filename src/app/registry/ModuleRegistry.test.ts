@@ -10,7 +10,7 @@ const destination = makeTestConfig().config.screens[0]!.config;
 
 function setUp() {
   const events: string[] = [];
-  const navigator = { pushNamed: vi.fn((route: string) => events.push(`push ${route}`)) };
+  const navigator = { top: { key: 'p1', route: '/dashboard' }, pushNamed: vi.fn((route: string) => events.push(`push ${route}`)) };
   const context: ScreenContext = { navigator: navigator as unknown as Navigator };
   const registry = new ModuleRegistry();
   const module = (name: string, takeOver = false) => {
@@ -72,6 +72,14 @@ describe('the module registry', () => {
     registry.append({ offer: () => { throw new Error('broken module'); }, notify: () => undefined });
     await expect(registry.open(context, destination)).rejects.toThrow('broken module');
     expect(navigator.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('leaves a navigation to the screen already on top to nobody, opening nothing', async () => {
+    const { registry, context, events, module, navigator } = setUp();
+    module('ads', true);
+    navigator.top = { key: 'p2', route: destination.route };
+    await registry.open(context, destination);
+    expect(events).toEqual([]);
   });
 
   it('closes the drawer before a drawer entry opens its screen', async () => {

@@ -27,6 +27,9 @@ export class ModuleRegistry {
     // Runs in a later turn than the tap that asked for it, never inside the handler.
     await Promise.resolve();
     if (!destination) throw new Error('No destination to open');
+    // The reader is already there (a drawer entry or a page's link to itself): opening it again
+    // would change nothing on screen, so no module gets to act on it, and no ad is spent on it.
+    if (context.navigator.top.route === destination.route) return;
 
     let done = false;
     const proceed = () => {

@@ -10,16 +10,20 @@ function containerWith(markup: string): HTMLElement {
 describe('afterStaticViewShown', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('waits for the frame after the prerendered markup was shown, then for a task', () => {
+  it('waits for the frame after the prerendered markup was shown, then for a task', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
     const render = vi.fn();
-    afterStaticViewShown(containerWith('<main>start screen</main>'), render);
+    let settled = false;
+    void afterStaticViewShown(containerWith('<main>start screen</main>'), render).then(() => (settled = true));
     expect(render).not.toHaveBeenCalled();
     vi.advanceTimersToNextFrame();
     expect(render).not.toHaveBeenCalled();
     vi.runOnlyPendingTimers();
     expect(render).toHaveBeenCalledOnce();
+    // What waits for the root (the analytics step) goes on only once it has been rendered.
+    await Promise.resolve();
+    expect(settled).toBe(true);
   });
 
   it.each([

@@ -4,12 +4,20 @@
  * paint drops the paint from the page's timing, so the largest contentful paint would be the live
  * copy's, long after the reader saw the same pictures. An empty container, or a hidden page, has
  * shown nothing, and a hidden page runs no animation frames: there the render runs at once.
+ * Resolves once `render` has run.
  */
-export function afterStaticViewShown(container: HTMLElement, render: () => void): void {
+export function afterStaticViewShown(container: HTMLElement, render: () => void): Promise<void> {
   if (!container.firstChild || document.visibilityState !== 'visible') {
     render();
-    return;
+    return Promise.resolve();
   }
   // The task after the next frame: by then the frame that showed the markup has been reported.
-  requestAnimationFrame(() => setTimeout(render, 0));
+  return new Promise((rendered) =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        render();
+        rendered();
+      }, 0),
+    ),
+  );
 }

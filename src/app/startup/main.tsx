@@ -73,7 +73,7 @@ async function runApp({ container, config, platform, registry, adsSdk, reportErr
     debugLog,
     reportError,
   };
-  showRoot({
+  await showRoot({
     container,
     config,
     services,
@@ -82,5 +82,6 @@ async function runApp({ container, config, platform, registry, adsSdk, reportErr
     onFirstCreation: () =>
       runFirstCreationSteps({ config, platform, ratePrompt, showDialog: dialogs.showDialog, debugLog, reportError }),
   });
+  // After the root is shown, and never waited for.
   void sendAnalyticsUserId(platform.analytics, config).catch(reportError);
 }

@@ -17,13 +17,14 @@ export interface ShowRootOptions {
 
 /**
  * Attaches the root view, in place of the prerendered start screen once that has been shown;
- * render errors that no page boundary caught still reach crash reporting.
+ * render errors that no page boundary caught still reach crash reporting. Resolves once the root
+ * has been rendered.
  */
-export function showRoot({ container, config, services, platform, onFirstCreation, overlays }: ShowRootOptions): void {
+export function showRoot({ container, config, services, platform, onFirstCreation, overlays }: ShowRootOptions): Promise<void> {
   const root = createRoot(container, {
     onUncaughtError: (error) => services.reportError(error),
   });
-  afterStaticViewShown(container, () =>
+  return afterStaticViewShown(container, () =>
     root.render(
       <RootApp
         config={config}

@@ -54,10 +54,12 @@ describe('banner slot', () => {
 
     setPage({ isTop: false, canPop: false });
     expect(bannerFor).toHaveBeenCalledTimes(1);
+    // Covered by another page, it gives up its banner: on a device that is a view over everything.
+    expect(first.detach).toHaveBeenCalledOnce();
 
     setPage({ isTop: true, canPop: false });
     expect(bannerFor).toHaveBeenCalledTimes(2);
-    expect(first.detach).toHaveBeenCalledOnce();
+    expect(first.attach).toHaveBeenCalledOnce();
     expect(second.attach).toHaveBeenCalledOnce();
 
     setPage({ isTop: true, canPop: true });

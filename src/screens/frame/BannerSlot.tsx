@@ -24,14 +24,18 @@ export function BannerSlot({ config }: BannerSlotProps) {
     const cameBack = isTop && wasTop.current === false;
     wasTop.current = isTop;
     if (built || cameBack) setBanner(banners.bannerFor(config));
+    // A covered page lets its banner go, so coming back never shows the old one even for a moment.
+    else if (!isTop) setBanner(undefined);
   }, [isTop, banners, config]);
 
   const hostRef = useRef<HTMLDivElement>(null);
+  // Shown only while its page is on top: on a device the banner is a native view over the whole
+  // app, so a page below another must give it up, or it would float over a screen without banners.
   useEffect(() => {
     const host = hostRef.current;
-    if (!banner || !host) return;
+    if (!banner || !host || !isTop) return;
     return banner.attach(host);
-  }, [banner]);
+  }, [banner, isTop]);
 
   if (!banner) return null;
   return (

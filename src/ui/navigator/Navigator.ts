@@ -124,8 +124,8 @@ export class Navigator {
 
   /**
    * Opens `route` over the current page. Throws `UnknownRouteError` for a route the table lacks.
-   * A push of the page already on top is dropped: it is a second tap that arrived before the
-   * first one's page showed, never a wish to see the same page twice.
+   * A push of the page already on top is dropped: the same screen twice in a row is never what
+   * the reader asked for (two taps that landed before the first one's page showed, for one).
    */
   pushNamed(route: string): void {
     if (!this.routes.has(route)) throw new UnknownRouteError(route);
