@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AdMobBridge, InterstitialEvent, NativeAdOptions, NativeBannerOptions } from './adMobBridge';
-import type { FullScreenCallbacks, InterstitialAd } from './AdsSdk';
+import type { InterstitialAd } from './AdsSdk';
+import { fullScreenRecorder as recorder } from './fullScreenRecorder';
 import { deviceAdsSdk } from './deviceAdsSdk';
 
 const TEST_UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -52,16 +53,6 @@ function setUp() {
   const debug: string[] = [];
   const sdk = deviceAdsSdk({ bridge, debugLog: { write: (line) => debug.push(line) } });
   return { bridge, debug, sdk };
-}
-
-function recorder() {
-  const events: string[] = [];
-  const callbacks: FullScreenCallbacks = {
-    impression: () => events.push('impression'),
-    dismissed: () => events.push('dismissed'),
-    failedToShow: (error) => events.push(`failedToShow: ${error.message}`),
-  };
-  return { events, callbacks };
 }
 
 async function load(context: ReturnType<typeof setUp>, unitId = TEST_UNIT): Promise<InterstitialAd> {

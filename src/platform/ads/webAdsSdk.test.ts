@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { FullScreenCallbacks, InterstitialAd } from './AdsSdk';
+import type { InterstitialAd } from './AdsSdk';
+import { fullScreenRecorder as recorder } from './fullScreenRecorder';
 import { demoCreatives, type CreativeSource } from './demoCreatives';
 import { webAdsSdk } from './webAdsSdk';
 
@@ -24,16 +25,6 @@ const PICTURE = 'data:image/svg+xml;charset=utf-8,%3Csvg%2F%3E';
 
 function creatives(result: 'ok' | 'fail' = 'ok'): CreativeSource {
   return { fetch: () => (result === 'ok' ? Promise.resolve(PICTURE) : Promise.reject(new Error('404'))) };
-}
-
-function recorder() {
-  const events: string[] = [];
-  const callbacks: FullScreenCallbacks = {
-    impression: () => events.push('impression'),
-    dismissed: () => events.push('dismissed'),
-    failedToShow: (error) => events.push(`failedToShow: ${error.message}`),
-  };
-  return { events, callbacks };
 }
 
 async function loadInterstitial(source = creatives()): Promise<InterstitialAd> {
