@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Logger } from '../../platform/log/Logger';
+import { PreferencesUnavailableError } from '../../platform/preferences/PreferencesStore';
 import { memoryTextStore, type StoreFaults } from '../../platform/preferences/memoryTextStore';
 import { TextStorePreferences } from '../../platform/preferences/TextStorePreferences';
 import { dismissTopDialog } from '../../ui/dismissTopDialog';
@@ -96,6 +97,23 @@ describe('runLaunchNoticeStep', () => {
       }),
     ).rejects.toBe(failure);
     expect(afterNextFrame).not.toHaveBeenCalled();
+  });
+
+  it('rejects, showing nothing and writing nothing, when only a store for this session could be had', async () => {
+    const { values, store } = memoryTextStore();
+    const refused = new DOMException('Access is denied for this document.', 'SecurityError');
+    const afterNextFrame = vi.fn();
+    const step = runLaunchNoticeStep({
+      openPreferences: async () => new TextStorePreferences(store, refused),
+      notice,
+      showDialog: vi.fn(),
+      debugLog: { write: vi.fn() },
+      afterNextFrame,
+    });
+    await expect(step).rejects.toThrow(PreferencesUnavailableError);
+    await expect(step).rejects.toMatchObject({ cause: refused });
+    expect(afterNextFrame).not.toHaveBeenCalled();
+    expect(values.size).toBe(0);
   });
 });
 
