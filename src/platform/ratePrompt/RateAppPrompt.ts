@@ -70,7 +70,9 @@ export class RateAppPrompt {
     const store = await this.options.openPreferences();
     this.store = store;
     const { state, changes, faults } = resumeRatePrompt(await readRatePromptState(store), this.now());
-    if (faults.length > 0) this.options.debugLog.write(`Rate prompt state partly unreadable, kept what was stored: ${faults.join('; ')}`);
+    if (faults.length > 0) {
+      this.options.debugLog.write(`Rate prompt state partly unreadable, kept what was stored: ${faults.join('; ')}`);
+    }
     this.state = state;
     this.save(changes);
   }
