@@ -7,6 +7,7 @@ test.use({ firstLaunch: true });
 const DASHBOARD_ROUTE = '/dashboard_1613580137_8d4086a95e';
 const FLAG_KEY = 'CapacitorStorage.launchNoticeShown';
 const FIRST_TILE = RECIPE_ROWS[0][0];
+const POLICY_URL = 'https://policies.google.com/technologies/partner-sites';
 
 const notice = (page: Page) => page.getByRole('dialog', { name: 'Políticas de UE' });
 
@@ -36,14 +37,28 @@ test('the first start shows the notice over the dashboard, with the flag stored 
   await expect(notice(page)).toBeHidden();
 });
 
-test('the notice shows its markup as text, and stays open on Escape and on a tap outside', async ({ page, external: _ }) => {
+test('the notice draws its text as text, its policy link opens outside the app, and it stays open on Escape and on a tap outside', async ({ page, external: _ }) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
   await page.goto('/');
   const dialog = notice(page);
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('We care about your privacy and data security.');
-  await expect(dialog).toContainText('<a href="https://policies.google.com/technologies/');
-  await expect(dialog).toContainText('">https://policies.google.com/technologies/partner-sites</a>');
-  await expect(dialog.locator('a')).toHaveCount(0);
+  await expect(dialog).toContainText(`please visit: ${POLICY_URL}`);
+  await expect(dialog).not.toContainText('<a');
+  const link = dialog.getByRole('link', { name: POLICY_URL });
+  await expect(link).toHaveAttribute('href', POLICY_URL);
+  await link.focus();
+  await expect(link).toBeFocused();
+  await link.click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([POLICY_URL]);
+  await expect(dialog).toBeVisible();
 
   await page.keyboard.press('Escape');
   await page.mouse.click(4, 4);

@@ -7,13 +7,13 @@ import { webHttpClient } from './http/webHttpClient';
 import { webLifecycle } from './lifecycle/webLifecycle';
 import { debugLog } from './log/Logger';
 import type { Platform } from './Platform';
-import { TextStorePreferences } from './preferences/TextStorePreferences';
-import { localStorageTextStore } from './preferences/webPreferences';
+import { openWebPreferences } from './preferences/webPreferences';
 import { webUrlLauncher } from './urlLauncher/UrlLauncher';
 
 /** The platform in a browser: nothing here loads a Capacitor plugin, which keeps the web build small; ads are the demo network. */
 export function webPlatform(): Platform {
-  const preferences = new TextStorePreferences(localStorageTextStore());
+  // Opened once, here, so a browser that refuses site data costs one probe and never a failed start.
+  const preferences = openWebPreferences();
   return {
     openPreferences: async () => preferences,
     lifecycle: webLifecycle(),

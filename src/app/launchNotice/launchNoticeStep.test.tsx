@@ -1,18 +1,30 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Logger } from '../../platform/log/Logger';
+import { PreferencesUnavailableError } from '../../platform/preferences/PreferencesStore';
 import { memoryTextStore, type StoreFaults } from '../../platform/preferences/memoryTextStore';
 import { TextStorePreferences } from '../../platform/preferences/TextStorePreferences';
 import { dismissTopDialog } from '../../ui/dismissTopDialog';
 import { DialogController } from '../../ui/dialog/DialogController';
 import { DialogHost } from '../../ui/dialog/DialogHost';
 import { installDialogElementShim } from '../../ui/dialog/dialogElementShim';
+import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
+import { AppServicesContext, type AppServices } from '../AppServices';
 import { consentNotice } from '../config/buildAppConfig';
+import { ConsentNoticeDialog } from './ConsentNoticeDialog';
 import { LAUNCH_NOTICE_KEY, runLaunchNoticeStep } from './launchNoticeStep';
 
 beforeAll(installDialogElementShim);
 
-const notice = consentNotice('https://policies.example.test/technologies/partner-sites');
+const POLICY_URL = 'https://policies.example.test/technologies/partner-sites';
+const notice = consentNotice(POLICY_URL);
+
+/** The app's services as the dialog sees them: only the URL launcher is used. */
+function withServices(children: ReactNode, urlLauncher: UrlLauncher = { canOpen: vi.fn(), open: vi.fn() }) {
+  const services = { urlLauncher } as Partial<AppServices> as AppServices;
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
 
 function memoryStore(initial: Record<string, string>, faults: StoreFaults = {}) {
   const { values, store } = memoryTextStore(initial, faults);
@@ -22,7 +34,9 @@ function memoryStore(initial: Record<string, string>, faults: StoreFaults = {}) 
 function setUp(initial: Record<string, string> = {}, faults: StoreFaults = {}) {
   const { values, preferences } = memoryStore(initial, faults);
   const dialogs = new DialogController();
-  render(<DialogHost controller={dialogs} />);
+  const opened: string[] = [];
+  const urlLauncher: UrlLauncher = { canOpen: async () => true, open: async (url) => void opened.push(url) };
+  render(withServices(<DialogHost controller={dialogs} />, urlLauncher));
   const frames: (() => void)[] = [];
   const logged: string[] = [];
   const debugLog: Logger = { write: (line) => logged.push(line) };
@@ -34,7 +48,7 @@ function setUp(initial: Record<string, string> = {}, faults: StoreFaults = {}) {
     afterNextFrame: (callback) => frames.push(callback),
   });
   const drawFrame = () => act(() => frames.splice(0).forEach((callback) => callback()));
-  return { step, values, frames, logged, drawFrame };
+  return { step, values, frames, logged, drawFrame, opened };
 }
 
 const noticeDialog = () => screen.queryByRole('dialog', { name: 'Políticas de UE' });
@@ -97,28 +111,62 @@ describe('runLaunchNoticeStep', () => {
     ).rejects.toBe(failure);
     expect(afterNextFrame).not.toHaveBeenCalled();
   });
+
+  it('rejects, showing nothing and writing nothing, when only a store for this session could be had', async () => {
+    const { values, store } = memoryTextStore();
+    const refused = new DOMException('Access is denied for this document.', 'SecurityError');
+    const afterNextFrame = vi.fn();
+    const step = runLaunchNoticeStep({
+      openPreferences: async () => new TextStorePreferences(store, refused),
+      notice,
+      showDialog: vi.fn(),
+      debugLog: { write: vi.fn() },
+      afterNextFrame,
+    });
+    await expect(step).rejects.toThrow(PreferencesUnavailableError);
+    await expect(step).rejects.toMatchObject({ cause: refused });
+    expect(afterNextFrame).not.toHaveBeenCalled();
+    expect(values.size).toBe(0);
+  });
 });
 
 describe('the consent notice', () => {
   async function openNotice() {
-    const { step, drawFrame } = setUp();
+    const { step, drawFrame, opened } = setUp();
     await step;
     drawFrame();
     const dialog = noticeDialog();
     if (!dialog) throw new Error('the notice did not open');
-    return dialog;
+    return { dialog, opened };
   }
 
-  it('shows the markup of its text as written, with no live link', async () => {
-    const dialog = await openNotice();
+  it('draws its text as text, with the policy anchor as a link that the URL launcher opens', async () => {
+    const { dialog, opened } = await openNotice();
     const body = screen.getByText(/We care about your privacy/);
-    expect(body.textContent).toBe(notice.text);
-    expect(body.textContent).toContain('<a href="https://policies.example.test/technologies/\npartner-sites">');
-    expect(dialog.querySelector('a')).toBeNull();
+    expect(body.textContent).not.toContain('<a');
+    expect(body.textContent).toContain('please visit: ' + POLICY_URL + '\n');
+    const link = screen.getByRole('link', { name: POLICY_URL });
+    expect(dialog.querySelectorAll('a')).toHaveLength(1);
+    expect(link.getAttribute('href')).toBe(POLICY_URL);
+    link.focus();
+    expect(document.activeElement).toBe(link);
+
+    const click = fireEvent.click(link);
+    expect(click).toBe(false);
+    await waitFor(() => expect(opened).toEqual([POLICY_URL]));
+    expect(noticeDialog()).toHaveProperty('open', true);
+  });
+
+  it('draws any other markup of a configured text as the characters it is', () => {
+    const text = '<b>bold</b> <script>alert(1)</script><img src="x" onerror="alert(2)"> <a href="http://a.test/">old</a>';
+    render(withServices(<ConsentNoticeDialog notice={{ title: 'Notice', text }} onClosed={vi.fn()} />));
+    const dialog = screen.getByRole('dialog', { name: 'Notice' });
+    expect(dialog.querySelector('b, script, img, a')).toBeNull();
+    expect(screen.getByText(/<b>bold/).textContent).toBe(text);
   });
 
   it('closes on "OK" only, not on a tap outside or Escape', async () => {
-    const dialog = await openNotice();
+    const { dialog } = await openNotice();
     fireEvent.pointerDown(dialog);
     fireEvent.click(dialog);
     expect(dismissTopDialog()).toBe(true);

@@ -1,5 +1,5 @@
 import type { Logger } from '../../platform/log/Logger';
-import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
+import { PreferencesUnavailableError, type PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import type { ShowDialog } from '../../ui/dialog/DialogController';
 import type { ConsentNotice } from '../config/AppConfig';
 import { afterNextFrame as afterNextFrameDrawn } from './afterNextFrame';
@@ -34,7 +34,8 @@ async function readShownFlag(preferences: PreferencesStore, debugLog: Logger): P
 /**
  * Shows the consent notice over the first screen once per installation. Resolves as soon as the
  * notice is scheduled (it opens after the next frame); rejects, showing nothing, when the
- * preferences store cannot be obtained.
+ * preferences store cannot be obtained. A store that lasts for this session only counts as not
+ * obtained: the flag could not be kept, and a notice shown at every start is not the "once" it promises.
  *
  * The flag is written before the notice is seen, so a reader who leaves the app without answering
  * is not asked again; a failed write only means the notice comes back at the next start.
@@ -42,6 +43,7 @@ async function readShownFlag(preferences: PreferencesStore, debugLog: Logger): P
 export async function runLaunchNoticeStep(options: LaunchNoticeStepOptions): Promise<void> {
   const { openPreferences, notice, showDialog, debugLog, afterNextFrame = afterNextFrameDrawn } = options;
   const preferences = await openPreferences();
+  if (preferences.unavailable) throw new PreferencesUnavailableError(preferences.unavailable);
   if ((await readShownFlag(preferences, debugLog)) === true) return;
   afterNextFrame(() => void showConsentNotice(showDialog, notice));
   preferences

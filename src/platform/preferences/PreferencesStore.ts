@@ -1,5 +1,10 @@
 /** A persistent key-value store of typed values. */
 export interface PreferencesStore {
+  /**
+   * Set when the device's own store could not be had (site data blocked, storage switched off): the
+   * values then live in memory and are gone when the session ends. Holds why the store was refused.
+   */
+  readonly unavailable?: Error;
   /** The boolean under `key`; undefined when absent. Rejects with `PreferenceTypeError` when another type is stored. */
   getBool(key: string): Promise<boolean | undefined>;
   /** The integer under `key`; undefined when absent. Rejects with `PreferenceTypeError` when another type is stored. */
@@ -18,5 +23,13 @@ export class PreferenceTypeError extends Error {
   constructor(key: string, expected: string, stored: string) {
     super(`Preference "${key}" holds ${stored}, not ${expected}`);
     this.name = 'PreferenceTypeError';
+  }
+}
+
+/** The device's store could not be had; only a store for this session was. */
+export class PreferencesUnavailableError extends Error {
+  constructor(cause: Error) {
+    super(`Preferences store unavailable: ${cause.message}`, { cause });
+    this.name = 'PreferencesUnavailableError';
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PreferenceTypeError } from './PreferencesStore';
 import { memoryTextStore } from './memoryTextStore';
 import { TextStorePreferences } from './TextStorePreferences';
-import { localStorageTextStore } from './webPreferences';
+import { localStorageTextStore, openWebPreferences } from './webPreferences';
 
 describe('typed preferences', () => {
   it('reads back each type as written, and absent keys as undefined', async () => {
@@ -34,7 +34,50 @@ describe('typed preferences', () => {
 
   it('keeps values in localStorage under the prefix the device plugin uses on the web', async () => {
     localStorage.clear();
-    await new TextStorePreferences(localStorageTextStore()).setBool('launchNoticeShown', true);
+    await new TextStorePreferences(localStorageTextStore(localStorage)).setBool('launchNoticeShown', true);
     expect(localStorage.getItem('CapacitorStorage.launchNoticeShown')).toBe('b:true');
+  });
+});
+
+describe('the web preferences', () => {
+  const blocked = new DOMException('The document is sandboxed and lacks the allow-same-origin flag.', 'SecurityError');
+  const throwingStorage = (method: 'getItem' | 'setItem', error: Error): Storage => {
+    const storage = {
+      getItem: () => null,
+      setItem: () => undefined,
+      removeItem: () => undefined,
+    } as unknown as Storage;
+    storage[method] = () => {
+      throw error;
+    };
+    return storage;
+  };
+
+  it.each<[string, () => Storage | null]>([
+    [
+      'reading localStorage throws',
+      () => {
+        throw blocked;
+      },
+    ],
+    ['localStorage is null', () => null],
+    ['every read throws', () => throwingStorage('getItem', blocked)],
+  ])('falls back to a store for this session when %s', async (_case, localStorage) => {
+    const preferences = openWebPreferences({
+      get localStorage() {
+        return localStorage() as Storage;
+      },
+    });
+    expect(preferences.unavailable).toBeInstanceOf(Error);
+    await preferences.setInt('count', 3);
+    expect(await preferences.getInt('count')).toBe(3);
+  });
+
+  it('keeps a full store as the real one, whose writes fail one by one', async () => {
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const preferences = openWebPreferences({ localStorage: throwingStorage('setItem', full) });
+    expect(preferences.unavailable).toBeUndefined();
+    await expect(preferences.setBool('flag', true)).rejects.toBe(full);
+    expect(await preferences.getBool('flag')).toBeUndefined();
   });
 });

@@ -10,7 +10,11 @@ export interface TextStore {
 
 /** Typed preferences over any text store. */
 export class TextStorePreferences implements PreferencesStore {
-  constructor(private readonly store: TextStore) {}
+  /** `unavailable`: why the device's store was refused, when `store` only stands in for it this session. */
+  constructor(
+    private readonly store: TextStore,
+    readonly unavailable?: Error,
+  ) {}
 
   async getBool(key: string) {
     return decodeBool(key, await this.store.get(key));

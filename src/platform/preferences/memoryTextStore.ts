@@ -4,14 +4,19 @@ import type { TextStore } from './TextStorePreferences';
 export interface StoreFaults {
   failReads?: boolean;
   failWrites?: boolean;
+  /** Keys whose reads fail while the others still answer. */
+  unreadableKeys?: ReadonlySet<string>;
 }
 
-/** A text store in memory, for tests: `values` is what the device would hold. */
+/**
+ * A text store in memory: the stand-in for this session where the device's store cannot be had,
+ * and the device's store in tests (`values` is what the device would hold).
+ */
 export function memoryTextStore(initial: Record<string, string> = {}, faults: StoreFaults = {}) {
   const values = new Map(Object.entries(initial));
   const store: TextStore = {
     get: async (key) => {
-      if (faults.failReads) throw new Error('storage unavailable');
+      if (faults.failReads || faults.unreadableKeys?.has(key)) throw new Error('storage unavailable');
       return values.get(key) ?? null;
     },
     set: async (key, value) => {

@@ -257,40 +257,131 @@ describe('RateAppPrompt dialog', () => {
 });
 
 describe('RateAppPrompt saved state', () => {
-  const firstUse = { [RATE_PROMPT_KEYS.firstUseMs]: `i:${START_MS - 30 * DAY_MS}`, [RATE_PROMPT_KEYS.launchCount]: 'i:4' };
+  const K = RATE_PROMPT_KEYS;
+  const monthAgo = `i:${START_MS - 30 * DAY_MS}`;
+  const firstUse = { [K.firstUseMs]: monthAgo, [K.launchCount]: 'i:4' };
+  const faultLines = (logged: string[]) => logged.filter((line) => line.startsWith('Rate prompt state partly unreadable'));
 
-  it.each<[string, Record<string, string>]>([
-    ['a first launch saved as text', { [RATE_PROMPT_KEYS.firstUseMs]: 's:yesterday', [RATE_PROMPT_KEYS.launchCount]: 'i:4' }],
-    ['an untagged launch count', { ...firstUse, [RATE_PROMPT_KEYS.launchCount]: '4' }],
-    ['a negative launch count', { ...firstUse, [RATE_PROMPT_KEYS.launchCount]: 'i:-2' }],
-    ['a fractional launch count', { ...firstUse, [RATE_PROMPT_KEYS.launchCount]: 'i:1.5' }],
-    ['a postponement saved as a boolean', { ...firstUse, [RATE_PROMPT_KEYS.postponedAtMs]: 'b:true' }],
-    ['a never-again flag saved as a number', { ...firstUse, [RATE_PROMPT_KEYS.doNotOpenAgain]: 'i:1' }],
-    ['a count without a first launch', { [RATE_PROMPT_KEYS.launchCount]: 'i:4' }],
-  ])('starts over from this launch after %s', async (_case, initial) => {
+  it.each<[string, Record<string, string>, Record<string, string>, { dueNow: boolean; dueNextDay: boolean }]>([
+    [
+      'a first launch saved as text',
+      { [K.firstUseMs]: 's:yesterday', [K.launchCount]: 'i:4' },
+      { [K.firstUseMs]: `i:${START_MS}`, [K.launchCount]: 'i:5' },
+      { dueNow: false, dueNextDay: true },
+    ],
+    ['an untagged launch count', { ...firstUse, [K.launchCount]: '4' }, { [K.firstUseMs]: monthAgo, [K.launchCount]: 'i:1' }, { dueNow: true, dueNextDay: true }],
+    ['a negative launch count', { ...firstUse, [K.launchCount]: 'i:-2' }, { [K.firstUseMs]: monthAgo, [K.launchCount]: 'i:1' }, { dueNow: true, dueNextDay: true }],
+    ['a fractional launch count', { ...firstUse, [K.launchCount]: 'i:1.5' }, { [K.firstUseMs]: monthAgo, [K.launchCount]: 'i:1' }, { dueNow: true, dueNextDay: true }],
+    [
+      'a postponement saved as a boolean',
+      { ...firstUse, [K.postponedAtMs]: 'b:true' },
+      { [K.firstUseMs]: monthAgo, [K.launchCount]: 'i:5', [K.postponedAtMs]: `i:${START_MS}` },
+      { dueNow: false, dueNextDay: true },
+    ],
+    [
+      'a never-again flag saved as a number',
+      { ...firstUse, [K.doNotOpenAgain]: 'i:1' },
+      { [K.firstUseMs]: monthAgo, [K.launchCount]: 'i:5', [K.doNotOpenAgain]: 'i:1' },
+      { dueNow: false, dueNextDay: false },
+    ],
+  ])('after %s, starts that value over and keeps the others', async (_case, initial, expected, { dueNow, dueNextDay }) => {
     const device = makeDevice(initial);
     const prompt = await device.launch();
-    expect(prompt.shouldOpen()).toBe(false);
-    expect(device.logged.some((line) => line.startsWith('Rate prompt state unreadable, starting over: '))).toBe(true);
-    expect(Object.fromEntries(device.values)).toEqual({
-      [RATE_PROMPT_KEYS.firstUseMs]: `i:${START_MS}`,
-      [RATE_PROMPT_KEYS.launchCount]: 'i:1',
-      [RATE_PROMPT_KEYS.doNotOpenAgain]: 'b:false',
-    });
-    device.passDays(1);
-    const next = await device.launch();
-    expect(next.shouldOpen()).toBe(true);
+    expect(Object.fromEntries(device.values)).toEqual(expected);
+    expect(prompt.shouldOpen()).toBe(dueNow);
+    expect(faultLines(device.logged)).toHaveLength(1);
     expect(device.logged).toHaveLength(1);
+    device.passDays(1);
+    expect(prompt.shouldOpen()).toBe(dueNextDay);
   });
 
-  it('starts over when the store cannot be read', async () => {
-    const device = makeDevice({ ...firstUse, [RATE_PROMPT_KEYS.doNotOpenAgain]: 'b:true' });
+  it('starts the first launch over when only the count was saved, and reports nothing', async () => {
+    const device = makeDevice({ [K.launchCount]: 'i:4' });
+    const prompt = await device.launch();
+    expect(Object.fromEntries(device.values)).toEqual({ [K.firstUseMs]: `i:${START_MS}`, [K.launchCount]: 'i:5' });
+    expect(prompt.shouldOpen()).toBe(false);
+    expect(device.logged).toEqual([]);
+  });
+
+  it('writes nothing and shows nothing when the store cannot be read, and reports it once', async () => {
+    const saved = { ...firstUse, [K.doNotOpenAgain]: 'b:false' };
+    const device = makeDevice(saved);
     device.faults.failReads = true;
     const prompt = await device.launch();
+    device.passDays(10);
     expect(prompt.shouldOpen()).toBe(false);
-    device.passDays(1);
-    expect(prompt.shouldOpen()).toBe(true);
-    expect(device.logged).toEqual(['Rate prompt state unreadable, starting over: storage unavailable']);
+    expect(Object.fromEntries(device.values)).toEqual(saved);
+    expect(device.logged).toHaveLength(1);
+    expect(device.logged[0]).toMatch(/^Rate prompt state partly unreadable, kept what was stored: .*storage unavailable/);
+
+    device.faults.failReads = false;
+    expect((await device.launch()).shouldOpen()).toBe(true);
+  });
+
+  /**
+   * Every mix of faults in the three other values, over each form a stored answer may be found in.
+   * An answer is lost when the prompt opens again, now or a month later, or the stored flag changes.
+   */
+  type Form = 'kept' | 'missing' | 'mistyped' | 'garbage' | 'unreadable';
+  const FORMS: readonly Form[] = ['kept', 'missing', 'mistyped', 'garbage', 'unreadable'];
+  const otherValues = {
+    [K.firstUseMs]: { kept: monthAgo, mistyped: 's:last month', garbage: 'i:-5' },
+    [K.launchCount]: { kept: 'i:4', mistyped: 'b:true', garbage: '4' },
+    [K.postponedAtMs]: { kept: `i:${START_MS - 2 * DAY_MS}`, mistyped: 's:monday', garbage: 'i:1.5' },
+  };
+  const otherKeys = Object.keys(otherValues) as (keyof typeof otherValues)[];
+  const combinations = FORMS.flatMap((a) => FORMS.flatMap((b) => FORMS.map((c) => [a, b, c] as const)));
+
+  it.each<[string, string | 'unreadable']>([
+    ['as saved', 'b:true'],
+    ['saved as text', 's:true'],
+    ['untagged', 'true'],
+    ['unreadable', 'unreadable'],
+  ])('never loses a stored "NO THANKS" (flag %s) to any mix of bad values', async (_case, flag) => {
+    const lost: string[] = [];
+    const reportedOnce: string[] = [];
+    for (const forms of combinations) {
+      const initial: Record<string, string> = flag === 'unreadable' ? { [K.doNotOpenAgain]: 'b:true' } : { [K.doNotOpenAgain]: flag };
+      const unreadableKeys = new Set<string>(flag === 'unreadable' ? [K.doNotOpenAgain] : []);
+      otherKeys.forEach((key, i) => {
+        const form = forms[i]!;
+        if (form === 'unreadable') unreadableKeys.add(key);
+        else if (form !== 'missing') initial[key] = otherValues[key][form];
+      });
+      const { values, store } = memoryTextStore(initial, { unreadableKeys });
+      const clock = { nowMs: START_MS };
+      const logged: string[] = [];
+      const launch = async () => {
+        const prompt = new RateAppPrompt({
+          storeId: 'com.example.recipes',
+          conditions: { minDays: 1, remindDays: 1, minLaunches: 0, remindLaunches: 0 },
+          platform: 'android',
+          openPreferences: async () => new TextStorePreferences(store),
+          urlLauncher: { canOpen: vi.fn(), open: vi.fn() },
+          showDialog: vi.fn(),
+          reportError: vi.fn(),
+          debugLog: { write: (line) => logged.push(line) },
+          now: () => clock.nowMs,
+        });
+        await prompt.initialise();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        return prompt;
+      };
+      const first = await launch();
+      const opensNow = first.shouldOpen();
+      clock.nowMs += 30 * DAY_MS;
+      const opensLater = first.shouldOpen() || (await launch()).shouldOpen();
+      if (opensNow || opensLater || values.get(K.doNotOpenAgain) !== initial[K.doNotOpenAgain]) lost.push(forms.join('/'));
+      // One line per launch that found a fault. Mistyped values were saved afresh by the first
+      // launch, so only the values the store cannot read (and a corrupt flag, left alone) are found again.
+      const flagCorrupt = flag !== 'b:true';
+      const faultyFirst = flagCorrupt || forms.some((form) => form !== 'kept' && form !== 'missing');
+      const faultySecond = flagCorrupt || forms.includes('unreadable');
+      const expectedLines = Number(faultyFirst) + Number(faultySecond);
+      if (logged.length !== expectedLines) reportedOnce.push(`${forms.join('/')}: ${logged.length} lines`);
+    }
+    expect({ cases: combinations.length, lost }).toEqual({ cases: 125, lost: [] });
+    expect(reportedOnce).toEqual([]);
   });
 
   it('keeps an answer for this run when it cannot be saved, and logs the failure', async () => {
@@ -301,7 +392,7 @@ describe('RateAppPrompt saved state', () => {
     await answer(prompt, 'NO THANKS');
     expect(prompt.shouldOpen()).toBe(false);
     expect(device.logged).toEqual(['Rate prompt state not saved: disk full']);
-    expect(device.values.get(RATE_PROMPT_KEYS.doNotOpenAgain)).toBe('b:false');
+    expect(device.values.has(RATE_PROMPT_KEYS.doNotOpenAgain)).toBe(false);
   });
 
   it('initialises even when the launch count cannot be saved', async () => {

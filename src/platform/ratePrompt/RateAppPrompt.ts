@@ -6,6 +6,7 @@ import type { ShowDialog } from '../../ui/dialog/DialogController';
 import { isDue, type RateConditions, type RatePromptState } from './RateConditions';
 import { showRateDialog } from './RateDialog';
 import { readRatePromptState, writeRatePromptState } from './ratePromptStorage';
+import { resumeRatePrompt } from './resumeRatePrompt';
 import { storePageUrl } from './storePage';
 
 export interface RateAppPromptOptions {
@@ -60,21 +61,20 @@ export class RateAppPrompt {
   }
 
   /**
-   * Reads the saved state and counts this launch. Saved values that cannot be read, or do not make
-   * sense, start the conditions over rather than stopping the prompt for good. Rejects only when
-   * the preferences store cannot be obtained.
+   * Reads the saved state and counts this launch. A saved value that is missing or does not make
+   * sense starts over on its own; one the store cannot read is left as it is, and a stored answer
+   * is never lost to either. The fault is written to the debug log once. Rejects only when the
+   * preferences store cannot be obtained.
    */
   async initialise(): Promise<void> {
     const store = await this.options.openPreferences();
     this.store = store;
-    const saved = await this.readSaved(store);
-    if (saved) {
-      this.state = { ...saved, launchCount: saved.launchCount + 1 };
-      this.save({ launchCount: this.state.launchCount });
-    } else {
-      this.state = { firstUseMs: this.now(), launchCount: 1, doNotOpenAgain: false };
-      this.save(this.state, true);
+    const { state, changes, faults } = resumeRatePrompt(await readRatePromptState(store), this.now());
+    if (faults.length > 0) {
+      this.options.debugLog.write(`Rate prompt state partly unreadable, kept what was stored: ${faults.join('; ')}`);
     }
+    this.state = state;
+    this.save(changes);
   }
 
   /** Whether the prompt is due now: initialised, every condition met, none open. */
@@ -134,15 +134,6 @@ export class RateAppPrompt {
     await this.options.urlLauncher.open(url);
   }
 
-  private async readSaved(store: PreferencesStore): Promise<RatePromptState | undefined> {
-    try {
-      return await readRatePromptState(store);
-    } catch (error) {
-      this.options.debugLog.write(`Rate prompt state unreadable, starting over: ${errorText(error)}`);
-      return undefined;
-    }
-  }
-
   private update(changes: Partial<RatePromptState>): void {
     if (!this.state) return;
     this.state = { ...this.state, ...changes };
@@ -150,10 +141,10 @@ export class RateAppPrompt {
   }
 
   /** Starts the write at once; a failed one is logged and the answer still holds for this run. */
-  private save(changes: Partial<RatePromptState>, whole = false): void {
+  private save(changes: Partial<RatePromptState>): void {
     const { store } = this;
     if (!store) return;
-    writeRatePromptState(store, changes, whole).catch((error: unknown) =>
+    writeRatePromptState(store, changes).catch((error: unknown) =>
       this.options.debugLog.write(`Rate prompt state not saved: ${errorText(error)}`),
     );
   }

@@ -181,3 +181,63 @@ describe('pages with embedded history', () => {
     expect(routesOf(navigator)).toEqual([START, '/a']);
   });
 });
+
+describe('a history state from outside', () => {
+  const page = (key: string, route: unknown) => ({ key, route });
+  const stack = (...pages: unknown[]) => ({ saporetaPages: pages });
+  const alternating = Array.from({ length: 1_000_000 }, (_, i) => page(`p${i + 2}`, i % 2 ? '/b' : '/a'));
+
+  it.each<[string, string, unknown, string[]]>([
+    ['a text', '/about', 'saporetaPages', [START, '/about']],
+    ['pages that are not a list', '/a', { saporetaPages: { 0: page('p1', START) } }, [START, '/a']],
+    ['pages of the wrong types', '/a', stack(page('p1', 7), { key: 2, route: '/a' }, null, 'p3'), [START, '/a']],
+    ['a screen twice in a row', '/about', stack(page('p1', START), page('p2', '/about'), page('p3', '/about')), [START, '/about']],
+    ['a key used twice', '/about', stack(page('p1', START), page('p2', '/a'), page('p2', '/about')), [START, '/a', '/about']],
+    ['keys not of our form', '/b', stack(page('p1', START), page('p1e9', '/a'), page('x', '/a'), page('p3', '/b')), [START, '/b']],
+    ['an unknown route', '/a', stack(page('p1', START), page('p2', '/gone'), page('p3', '/a')), [START, '/a']],
+    ['no start page beneath', '/b', stack(page('p2', '/a'), page('p3', '/b')), [START, '/a', '/b']],
+    ['an address below the top', '/a', stack(page('p1', START), page('p2', '/a'), page('p3', '/b')), [START, '/a']],
+    ['an address not on the stack', '/about', stack(page('p1', START), page('p2', '/a')), [START, '/a', '/about']],
+    ['an address that is no route', '/nowhere', stack(page('p1', START), page('p2', '/a')), [START, '/a']],
+  ])('rebuilds the stack from %s', (_case, path, state, expected) => {
+    const host = new FakeHistory(path, state);
+    const navigator = open(host);
+    expect(routesOf(navigator)).toEqual(expected);
+    expect(host.location.pathname).toBe(expected.at(-1));
+    expect(host.current.state).toEqual({ saporetaPages: navigator.pages });
+    const keys = navigator.pages.map((p) => p.key);
+    navigator.pushNamed(expected.at(-1) === '/about' ? '/a' : '/about');
+    expect(new Set(navigator.pages.map((p) => p.key)).size).toBe(keys.length + 1);
+  });
+
+  it('keeps a huge list down to the start page and the pages nearest the top', () => {
+    const host = new FakeHistory('/b', { saporetaPages: alternating });
+    const navigator = open(host);
+    expect(navigator.pages).toHaveLength(100);
+    expect(navigator.pages[0]!.route).toBe(START);
+    expect(navigator.top).toEqual(alternating.at(-1));
+    expect(new Set(navigator.pages.map((p) => p.key)).size).toBe(100);
+  });
+
+  it("keeps a stack of the reader's own making, where a screen comes back further up, as it is", () => {
+    const state = stack(page('p1', START), page('p2', '/a'), page('p3', '/b'), page('p4', '/a'), page('p5', START));
+    const host = new FakeHistory(START, state);
+    const navigator = open(host);
+    expect(routesOf(navigator)).toEqual([START, '/a', '/b', '/a', START]);
+    expect(host.current.state).toBe(state);
+  });
+
+  it('rebuilds a state another script pushed when the browser steps onto it', async () => {
+    const host = new FakeHistory('/');
+    const navigator = open(host);
+    navigator.pushNamed('/a');
+    host.history.pushState(stack(page('p1', START), page('p9', '/about'), page('p9', '/about')), '', '/about');
+    host.back();
+    await settle();
+    expect(routesOf(navigator)).toEqual([START, '/a']);
+    host.history.go(1);
+    await settle();
+    expect(routesOf(navigator)).toEqual([START, '/about']);
+    expect(host.current.state).toEqual({ saporetaPages: navigator.pages });
+  });
+});

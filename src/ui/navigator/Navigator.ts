@@ -1,3 +1,7 @@
+import { rebuildStack, type Page, type RebuiltStack } from './pageStack';
+
+export type { Page } from './pageStack';
+
 /**
  * A stack of pages over the History API. Each page is a named route; the URL path is the top
  * route, and every history entry carries the whole stack below it, so the browser's back button
@@ -7,12 +11,6 @@
  * browser steps through those without telling this page, which is why the stack is always read
  * back from the entry's state rather than counted.
  */
-
-export interface Page {
-  /** Unique for the life of the navigator; keeps a page's view mounted while it stays on the stack. */
-  readonly key: string;
-  readonly route: string;
-}
 
 export interface NavigatorObserver {
   didPush?(page: Page, previous: Page | undefined): void;
@@ -39,10 +37,6 @@ export class UnknownRouteError extends Error {
   }
 }
 
-interface StoredState {
-  readonly pages: readonly Page[];
-}
-
 /** The part of `window` the navigator needs; tests pass a fake. */
 export interface HistoryHost {
   readonly history: Pick<History, 'pushState' | 'replaceState' | 'go' | 'state'>;
@@ -64,20 +58,20 @@ export type NavigatorListener = (pages: readonly Page[], change: 'push' | 'pop' 
 
 const STATE_KEY = 'saporetaPages';
 
-function readState(state: unknown): StoredState | undefined {
-  if (typeof state !== 'object' || state === null) return undefined;
-  const stored = (state as Record<string, unknown>)[STATE_KEY];
-  if (!Array.isArray(stored) || stored.length === 0) return undefined;
-  const pages = stored.filter(
-    (page): page is Page =>
-      typeof page === 'object' && page !== null && typeof page.key === 'string' && typeof page.route === 'string',
-  );
-  return pages.length === stored.length ? { pages } : undefined;
+/**
+ * The deepest stack restored from a history entry when the app opens; every page on the stack is
+ * mounted, so a reload never builds more views than this.
+ */
+const MAX_RESTORED_PAGES = 100;
+
+function storedPages(state: unknown): unknown {
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[STATE_KEY] : undefined;
 }
 
 export class Navigator {
   private pagesNow: readonly Page[];
   private readonly routes: ReadonlySet<string>;
+  private readonly startRoute: string;
   private readonly host: HistoryHost;
   private readonly observers: readonly NavigatorObserver[];
   private readonly hooks = new Map<string, PageHooks>();
@@ -97,6 +91,7 @@ export class Navigator {
     this.observers = options.observers ?? [];
     this.popTimeoutMs = options.popTimeoutMs ?? 600;
     if (!this.routes.has(options.initialRoute)) throw new UnknownRouteError(options.initialRoute);
+    this.startRoute = options.initialRoute;
     this.pagesNow = this.openAtStart(options.initialRoute);
   }
 
@@ -183,15 +178,8 @@ export class Navigator {
   private openAtStart(initialRoute: string): readonly Page[] {
     const { history } = this.host;
     const deepLink = this.host.location.pathname;
-    const restored = readState(history.state);
-    if (
-      restored &&
-      restored.pages[restored.pages.length - 1]!.route === deepLink &&
-      restored.pages.every((page) => this.routes.has(page.route))
-    ) {
-      this.nextKey = Math.max(0, ...restored.pages.map((page) => Number(page.key.slice(1)) || 0)) + 1;
-      return restored.pages;
-    }
+    const restored = this.rebuild(history.state, MAX_RESTORED_PAGES);
+    if (restored) return restored.pages;
     const start = [this.newPage(initialRoute)];
     history.replaceState(this.stateOf(start), '', initialRoute);
     if (deepLink === initialRoute || !this.routes.has(deepLink)) return start;
@@ -202,20 +190,41 @@ export class Navigator {
 
   /** The browser moved to another of our entries: the entry's state is the stack. */
   private restore(state: unknown): void {
-    const stored = readState(state);
     if (this.pendingPops > 0) this.pendingPops--;
-    if (stored && stored.pages.every((page) => this.routes.has(page.route))) {
+    // A step forward may open one page more than the stack holds, never a deeper pile.
+    const rebuilt = this.rebuild(state, Math.max(MAX_RESTORED_PAGES, this.pagesNow.length + 1));
+    if (rebuilt) {
       const before = this.pagesNow;
-      const same = before.length === stored.pages.length && before.every((page, i) => page.key === stored.pages[i]!.key);
+      const same = before.length === rebuilt.pages.length && before.every((page, i) => page.key === rebuilt.pages[i]!.key);
       if (!same) {
-        const popped = before.length > stored.pages.length ? before[before.length - 1] : undefined;
-        this.pagesNow = stored.pages;
-        for (const page of stored.pages) this.nextKey = Math.max(this.nextKey, (Number(page.key.slice(1)) || 0) + 1);
+        const popped = before.length > rebuilt.pages.length ? before[before.length - 1] : undefined;
+        this.pagesNow = rebuilt.pages;
         this.emit(popped ? 'pop' : 'restore');
         if (popped) for (const observer of this.observers) observer.didPop?.(popped, this.top);
       }
     }
     if (this.pendingPops === 0) this.flushQueuedPushes();
+  }
+
+  /**
+   * The stack of a history entry's state, rebuilt from what checks out and written back when it
+   * had to be repaired, so the entry and the screen agree from then on. Undefined when the state
+   * holds no page of ours.
+   */
+  private rebuild(state: unknown, maxPages: number): RebuiltStack | undefined {
+    const path = this.host.location.pathname;
+    const rebuilt = rebuildStack(storedPages(state), {
+      routes: this.routes,
+      startRoute: this.startRoute,
+      currentRoute: this.routes.has(path) ? path : undefined,
+      maxPages,
+      firstFreeKey: this.nextKey,
+    });
+    if (!rebuilt) return undefined;
+    this.nextKey = rebuilt.nextKey;
+    const top = rebuilt.pages[rebuilt.pages.length - 1]!;
+    if (rebuilt.repaired || top.route !== path) this.host.history.replaceState(this.stateOf(rebuilt.pages), '', top.route);
+    return rebuilt;
   }
 
   private armPendingTimer(): void {
