@@ -32,15 +32,13 @@ export interface StartAdsDeps {
   readonly adServiceSlot?: AdServiceSlot;
   /**
    * Crash reporting, for faults the ad controllers catch (an ad the SDK lost). Without it such a
-   * fault is rethrown uncaught, which the crash-report SDK's global handlers pick up.
+   * fault is left as an unhandled rejection, which the crash-report SDK's global handlers pick up.
    */
   readonly reportError?: (error: unknown) => void;
 }
 
-const leaveUncaught = (error: unknown) => {
-  setTimeout(() => {
-    throw error;
-  }, 0);
+const leaveUnhandled = (error: unknown) => {
+  void Promise.reject(error instanceof Error ? error : new Error(String(error)));
 };
 
 export interface StartedAds {
@@ -62,7 +60,7 @@ export async function startAds(config: AdsConfig, deps: StartAdsDeps): Promise<S
     nowMs: deps.adService.nowMs,
     lifecycle: deps.adService.lifecycle,
     startTimer: deps.adService.startTimer,
-    reportError: deps.reportError ?? leaveUncaught,
+    reportError: deps.reportError ?? leaveUnhandled,
   });
   const adService = slot.create(config.adService, interstitials, deps.adService);
   const started: StartedAds = { interstitials, adService };
