@@ -49,7 +49,7 @@ export class InterstitialController implements AppModule, MinDelayTarget {
   private pendingNavigation: ProceedAction | undefined;
   private lastShownAt = 0;
   private lastShownUnit: InterstitialUnit | undefined;
-  /** From the show request until the ad is dismissed or fails to show. */
+  /** From the show request until the ad is dismissed, fails to show or has its hold released. */
   private adOnScreen = false;
   private readonly nowMs: () => number;
   /** Runs out when the ad on screen has held the navigation too long. */
