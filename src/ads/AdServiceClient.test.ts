@@ -2,7 +2,7 @@
 // Web Crypto rejects the typed arrays of a second (jsdom) realm; a browser has only one.
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdServiceConfig } from '../app/config/AppConfig';
+import type { AdServiceConfig } from './AdServiceConfig';
 import type { HttpClient, HttpResponse } from '../platform/http/HttpClient';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/AppLifecycle';
 import { AdServiceSlot, REPING_INTERVAL_MS, type AdServiceDeps } from './AdServiceClient';

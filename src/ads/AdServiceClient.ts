@@ -1,4 +1,4 @@
-import type { AdServiceConfig } from '../app/config/AppConfig';
+import type { AdServiceConfig } from './AdServiceConfig';
 import type { HttpClient } from '../platform/http/HttpClient';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/AppLifecycle';
 import type { Logger } from '../platform/log/Logger';

@@ -1,17 +1,42 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LifecycleState } from '../platform/lifecycle/AppLifecycle';
 import { FakeAdsSdk, makeScreen, noSdkStart, type FakeInterstitial } from './adTestFixtures';
 import { InterstitialUnit } from './adUnits';
-import { InterstitialController } from './InterstitialController';
+import { AD_HOLD_BOUND_MS, InterstitialController } from './InterstitialController';
 
 const T0 = 1_700_000_000_000;
 const GAP = 120_000;
 
-function setUp({ unitCount = 1, ready = true } = {}) {
+/** A lifecycle the test moves by hand. */
+function fakeLifecycle() {
+  const listeners: ((state: LifecycleState) => void)[] = [];
+  return {
+    subscribe(listener: (state: LifecycleState) => void) {
+      listeners.push(listener);
+      return () => undefined;
+    },
+    go(...states: LifecycleState[]) {
+      for (const state of states) for (const listener of listeners) listener(state);
+    },
+  };
+}
+
+function setUp({ unitCount = 1, ready = true, realClock = false } = {}) {
   const sdk = new FakeAdsSdk();
   sdk.adsSdkReady = ready;
   const clock = { now: T0 };
   const service = { adsEnabled: true, reports: 0, reportImpression: async () => void (service.reports += 1) };
-  const controller = new InterstitialController({ ads: sdk, adService: () => service, minDelayMs: GAP, nowMs: () => clock.now });
+  const lifecycle = fakeLifecycle();
+  const reported: unknown[] = [];
+  const controller = new InterstitialController({
+    ads: sdk,
+    adService: () => service,
+    minDelayMs: GAP,
+    // The hold-bound tests run on fake timers, whose Date moves with them.
+    nowMs: realClock ? () => Date.now() : () => clock.now,
+    lifecycle,
+    reportError: (error) => reported.push(error),
+  });
   const units = ['1111111111', '2222222222']
     .slice(0, unitCount)
     .map((id) => new InterstitialUnit(`ca-app-pub-0000000000000000/${id}`, noSdkStart));
@@ -20,11 +45,11 @@ function setUp({ unitCount = 1, ready = true } = {}) {
   const opened: string[] = [];
   const screen = makeScreen();
   const navigate = (label: string, destination = screen) => controller.offer(destination, () => opened.push(label));
-  return { sdk, clock, service, controller, units, opened, navigate };
+  return { sdk, clock, service, controller, units, opened, navigate, lifecycle, reported };
 }
 
 /** Start-up and a first navigation that loads the unit, then the load finishing. */
-function withLoadedUnit(options?: { unitCount?: number }) {
+function withLoadedUnit(options?: { unitCount?: number; realClock?: boolean }) {
   const context = setUp(options);
   context.navigate('first');
   const ads = context.sdk.loads.map((_, index) => context.sdk.completeLoad(index));
@@ -198,19 +223,120 @@ describe('InterstitialController full-screen callbacks', () => {
     expect(sdk.loads).toHaveLength(2);
   });
 
-  it('drops a second navigation that arrives while the ad is on screen', () => {
+  it('drops a second navigation that arrives while the ad is on screen, but never one without the placement', () => {
     const { sdk, clock, controller, opened, navigate, ads } = withLoadedUnit();
     controller.setMinDelay(0);
     navigate('first tap');
     clock.now = T0 + 5;
 
     expect(navigate('second tap')).toBe(true);
-    expect(navigate('about', makeScreen({ route: '/about', interstitialPlacements: [] }))).toBe(true);
+    expect(navigate('about', makeScreen({ route: '/about', interstitialPlacements: [] }))).toBe(false);
     ads[0]?.fire('dismissed');
     expect(opened).toEqual(['first tap']);
 
     // Afterwards navigation goes on as before.
     sdk.completeLoad();
     expect(navigate('next')).toBe(true);
+  });
+});
+
+describe('InterstitialController hold bound', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** An ad on screen holding the tap for the recipe; the SDK never says another word unless told. */
+  function withAdOnScreen() {
+    vi.useFakeTimers({ now: T0 });
+    const context = withLoadedUnit({ realClock: true });
+    expect(context.navigate('tapped recipe')).toBe(true);
+    return { ...context, ad: context.ads[0] as FakeInterstitial };
+  }
+
+  it('releases an ad that never ends after the bound in front: the screen opens, the ad goes, the fault is reported', () => {
+    const { sdk, opened, reported, ad, navigate, units } = withAdOnScreen();
+
+    vi.advanceTimersByTime(AD_HOLD_BOUND_MS - 1);
+    expect(opened).toEqual([]);
+    vi.advanceTimersByTime(1);
+
+    expect(opened).toEqual(['tapped recipe']);
+    expect(ad.released).toBe(true);
+    expect(reported).toHaveLength(1);
+    expect(String(reported[0])).toMatch(/neither "dismissed" nor "failed to show" within 60 s/);
+    expect(units[0]?.loading).toBe(true);
+    expect(sdk.loads).toHaveLength(2);
+
+    // A late word from the lost ad changes nothing, and the next navigation goes on at once (the
+    // gap since the lost ad applies).
+    ad.fire('dismissed');
+    ad.fire('failedToShow');
+    expect(opened).toEqual(['tapped recipe']);
+    expect(navigate('next')).toBe(false);
+    expect(reported).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'a dismissal', event: 'dismissed' },
+    { name: 'a failure to show', event: 'failedToShow' },
+  ] as const)('reports nothing and opens the screen once after $name in time', ({ event }) => {
+    const { opened, reported, ad } = withAdOnScreen();
+    vi.advanceTimersByTime(AD_HOLD_BOUND_MS - 1);
+    ad.fire(event);
+    vi.advanceTimersByTime(10 * AD_HOLD_BOUND_MS);
+
+    expect(opened).toEqual(['tapped recipe']);
+    expect(reported).toEqual([]);
+  });
+
+  it('counts only time in front: an hour in the background between two halves still leaves the rest', () => {
+    const { opened, reported, lifecycle } = withAdOnScreen();
+    vi.advanceTimersByTime(30_000);
+    lifecycle.go('inactive', 'paused');
+    vi.advanceTimersByTime(60 * 60_000);
+    expect(opened).toEqual([]);
+
+    lifecycle.go('resumed');
+    vi.advanceTimersByTime(AD_HOLD_BOUND_MS - 30_000 - 1);
+    expect(opened).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(opened).toEqual(['tapped recipe']);
+    expect(reported).toHaveLength(1);
+  });
+
+  it('gives a wall clock set back while in front no extra time', () => {
+    const { opened, lifecycle } = withAdOnScreen();
+    vi.advanceTimersByTime(30_000);
+    vi.setSystemTime(T0 - 24 * 60 * 60_000);
+    lifecycle.go('paused');
+    lifecycle.go('resumed');
+    vi.advanceTimersByTime(AD_HOLD_BOUND_MS);
+    expect(opened).toEqual(['tapped recipe']);
+  });
+
+  it('holds later taps for screens with the placement until the release, and lets the others through', () => {
+    const { opened, navigate } = withAdOnScreen();
+    vi.advanceTimersByTime(20_000);
+    expect(navigate('another recipe')).toBe(true);
+    expect(navigate('about', makeScreen({ route: '/about', interstitialPlacements: [] }))).toBe(false);
+
+    vi.advanceTimersByTime(AD_HOLD_BOUND_MS);
+    expect(opened).toEqual(['tapped recipe']);
+  });
+
+  it('arms a fresh bound for the next ad', () => {
+    const { sdk, controller, opened, reported, navigate, ad } = withAdOnScreen();
+    controller.setMinDelay(0);
+    vi.advanceTimersByTime(50_000);
+    ad.fire('dismissed');
+    const next = sdk.completeLoad();
+
+    expect(navigate('second recipe')).toBe(true);
+    vi.advanceTimersByTime(AD_HOLD_BOUND_MS - 1);
+    expect(opened).toEqual(['tapped recipe']);
+    vi.advanceTimersByTime(1);
+    expect(opened).toEqual(['tapped recipe', 'second recipe']);
+    expect(next.released).toBe(true);
+    expect(reported).toHaveLength(1);
   });
 });

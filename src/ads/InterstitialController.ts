@@ -1,9 +1,18 @@
 import type { AppModule, ProceedAction } from '../app/registry/AppModule';
 import type { InterstitialAd } from '../platform/ads/AdsSdk';
+import type { AppLifecycle } from '../platform/lifecycle/AppLifecycle';
 import type { ScreenConfig } from '../screens/records';
 import type { AdsSdkAccess } from './adsSdkStartup';
 import type { InterstitialUnit } from './adUnits';
-import type { MinDelayTarget } from './AdServiceClient';
+import type { MinDelayTarget, StartTimer } from './AdServiceClient';
+import { ForegroundTimer } from './ForegroundTimer';
+
+/**
+ * How long a shown interstitial may hold the navigation without saying "dismissed" or "failed to
+ * show", counted with the app in front. A real ad is closed well within it; past it the SDK has
+ * lost the ad, and the reader would otherwise never get the screen they asked for.
+ */
+export const AD_HOLD_BOUND_MS = 60_000;
 
 /** What the controller asks of the ad service client. */
 export interface AdServiceLink {
@@ -18,7 +27,17 @@ export interface InterstitialControllerDeps {
   readonly minDelayMs: number;
   /** Wall clock, milliseconds since the Unix epoch. */
   readonly nowMs?: () => number;
+  /** Foreground and background, for the hold bound; without it all time counts as in front. */
+  readonly lifecycle?: AppLifecycle;
+  readonly startTimer?: StartTimer;
+  /** Where a lost ad is reported; the app's crash reporting. */
+  readonly reportError: (error: unknown) => void;
 }
+
+const systemTimer: StartTimer = (callback, delayMs) => {
+  const id = setTimeout(callback, delayMs);
+  return () => clearTimeout(id);
+};
 
 /**
  * Decides before each navigation whether an interstitial comes first, and keeps the units loaded
@@ -30,13 +49,18 @@ export class InterstitialController implements AppModule, MinDelayTarget {
   private pendingNavigation: ProceedAction | undefined;
   private lastShownAt = 0;
   private lastShownUnit: InterstitialUnit | undefined;
-  /** From the show request until the ad is dismissed or fails to show. */
+  /** From the show request until the ad is dismissed, fails to show or has its hold released. */
   private adOnScreen = false;
   private readonly nowMs: () => number;
+  /** Runs out when the ad on screen has held the navigation too long. */
+  private readonly holdBound: ForegroundTimer;
+  /** Ends the show of each watched ad, once. */
+  private readonly finishers = new WeakMap<InterstitialAd, () => void>();
 
   constructor(private readonly deps: InterstitialControllerDeps) {
     this.minDelay = deps.minDelayMs;
     this.nowMs = deps.nowMs ?? (() => Date.now());
+    this.holdBound = new ForegroundTimer({ lifecycle: deps.lifecycle, startTimer: deps.startTimer ?? systemTimer, nowMs: this.nowMs });
   }
 
   get minDelayMs(): number {
@@ -52,14 +76,15 @@ export class InterstitialController implements AppModule, MinDelayTarget {
   }
 
   offer(destination: ScreenConfig, proceed: ProceedAction): boolean {
+    // A screen without the placement is none of this controller's business, ad or no ad.
+    if (this.units.length === 0 || destination.interstitialPlacements.length === 0) return false;
+    const candidates = this.units.filter((unit) => destination.interstitialPlacements.includes(unit.placementKey));
+    if (candidates.length === 0) return false;
+
     // A navigation that arrives while an ad covers the app was asked for before it appeared (a
     // second tap on the way). Letting it through would open a screen behind the ad, and clearing
     // the held one would lose the first tap; so the first choice stands and this one is dropped.
     if (this.adOnScreen) return true;
-
-    if (this.units.length === 0 || destination.interstitialPlacements.length === 0) return false;
-    const candidates = this.units.filter((unit) => destination.interstitialPlacements.includes(unit.placementKey));
-    if (candidates.length === 0) return false;
 
     const now = Math.trunc(this.nowMs());
     this.pendingNavigation = undefined;
@@ -117,19 +142,30 @@ export class InterstitialController implements AppModule, MinDelayTarget {
   }
 
   private show(unit: InterstitialUnit): void {
-    if (!unit.loaded || !unit.ad) return;
+    const ad = unit.ad;
+    if (!unit.loaded || !ad) return;
     unit.loaded = false;
     this.adOnScreen = true;
-    unit.ad.show();
+    // The reader tapped for a screen: should the SDK lose the ad, they get it late rather than never.
+    this.holdBound.start(AD_HOLD_BOUND_MS, () => {
+      this.deps.reportError(
+        new Error(
+          `An interstitial of ${unit.unitId} said neither "dismissed" nor "failed to show" within ${(AD_HOLD_BOUND_MS / 1000).toFixed(0)} s in front; its hold is released`,
+        ),
+      );
+      this.finishers.get(ad)?.();
+    });
+    ad.show();
   }
 
   private watch(unit: InterstitialUnit, ad: InterstitialAd): void {
     let reported = false;
     let finished = false;
     const finish = () => {
-      // Closing and failing both end the show; whichever comes first counts, once.
+      // Closing, failing and the hold bound all end the show; whichever comes first counts, once.
       if (finished) return;
       finished = true;
+      this.holdBound.cancel();
       this.adOnScreen = false;
       const navigation = this.pendingNavigation;
       this.pendingNavigation = undefined;
@@ -141,6 +177,7 @@ export class InterstitialController implements AppModule, MinDelayTarget {
         this.load(unit);
       }
     };
+    this.finishers.set(ad, finish);
     ad.setFullScreenCallbacks({
       impression: () => {
         if (reported) return;

@@ -1,6 +1,5 @@
+import type { AppModule } from '../app/registry/AppModule';
 import type { InterstitialAd } from '../platform/ads/AdsSdk';
-import type { BannerController } from './BannerController';
-import type { InterstitialController } from './InterstitialController';
 
 /**
  * AdMob ad unit records. They are the one mutable part of the configuration: the controllers
@@ -16,8 +15,8 @@ export const BANNER_PLACEMENT = 'adMobBanner';
 
 export class InterstitialUnit {
   readonly placementKey = INTERSTITIAL_PLACEMENT;
-  /** Set by the ad start-up. */
-  controller: InterstitialController | undefined;
+  /** The interstitial controller that owns it; set by the ad start-up. Typed as a module so the units need not know the controllers. */
+  controller: AppModule | undefined;
   /** An ad has been loaded and not yet shown. */
   loaded = false;
   /** A load request is in flight. */
@@ -37,8 +36,8 @@ export class InterstitialUnit {
 
 export class BannerUnit {
   readonly placementKey = BANNER_PLACEMENT;
-  /** Set by the ad start-up. */
-  controller: BannerController | undefined;
+  /** The banner controller that owns it; set by the ad start-up. */
+  controller: AppModule | undefined;
   personalised = false;
 
   constructor(

@@ -2,11 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppModule } from '../app/registry/AppModule';
 import type { DeviceDetails, DeviceInfo, PlatformKind } from '../platform/device/DeviceInfo';
 import type { HttpClient } from '../platform/http/HttpClient';
+import type { LifecycleState } from '../platform/lifecycle/AppLifecycle';
 import { FakeAdsSdk, makeScreen, noSdkStart } from './adTestFixtures';
 import { AdServiceSlot } from './AdServiceClient';
 import { BannerUnit, InterstitialUnit } from './adUnits';
 import { BannerController } from './BannerController';
-import { InterstitialController } from './InterstitialController';
+import { AD_HOLD_BOUND_MS, InterstitialController } from './InterstitialController';
 import { startAds, type AdsConfig } from './startAds';
 
 function makeConfig({ interstitials = 1, banners = 1 } = {}): AdsConfig {
@@ -105,5 +106,38 @@ describe('startAds', () => {
     await vi.waitFor(() =>
       expect([...config.interstitialAdUnits, ...config.bannerAdUnits].map((unit) => unit.personalised)).toEqual([false, false]),
     );
+  });
+
+  it("gives the interstitial controller the app's lifecycle and crash reporting for an ad that never ends", async () => {
+    vi.useFakeTimers();
+    try {
+      const { deps } = setUp('web');
+      const listeners: ((state: LifecycleState) => void)[] = [];
+      const reported: unknown[] = [];
+      const sdk = new FakeAdsSdk();
+      const { interstitials } = await startAds(makeConfig(), {
+        ...deps,
+        ads: sdk,
+        adService: { ...deps.adService, lifecycle: { subscribe: (listener) => (listeners.push(listener), () => undefined) } },
+        reportError: (error) => reported.push(error),
+      });
+      const opened: string[] = [];
+      interstitials.offer(makeScreen(), () => opened.push('first'));
+      sdk.completeLoad();
+      expect(interstitials.offer(makeScreen(), () => opened.push('held'))).toBe(true);
+
+      // Half the bound in front, an hour away, then the other half.
+      vi.advanceTimersByTime(AD_HOLD_BOUND_MS / 2);
+      for (const listener of listeners) listener('paused');
+      vi.advanceTimersByTime(60 * 60_000);
+      expect(opened).toEqual([]);
+      for (const listener of listeners) listener('resumed');
+      vi.advanceTimersByTime(AD_HOLD_BOUND_MS / 2);
+
+      expect(opened).toEqual(['held']);
+      expect(reported).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,16 +1,23 @@
-import type { AppConfig } from '../app/config/AppConfig';
 import type { AppModule } from '../app/registry/AppModule';
 import type { DeviceInfo } from '../platform/device/DeviceInfo';
+import type { AdServiceConfig } from './AdServiceConfig';
 import type { AdsSdkAccess } from './adsSdkStartup';
 import { adServiceSlot as processSlot, type AdServiceClient, type AdServiceDeps, type AdServiceSlot } from './AdServiceClient';
+import type { BannerUnit, InterstitialUnit } from './adUnits';
 import type { BannerController } from './BannerController';
 import { InterstitialController } from './InterstitialController';
 
 /** The first Android API level on which this app shows ads. */
 export const MIN_ANDROID_API_LEVEL = 20;
 
-/** The parts of the configuration that advertising reads. */
-export type AdsConfig = Pick<AppConfig, 'interstitialDelayMs' | 'adService' | 'interstitialAdUnits' | 'bannerAdUnits' | 'otherAdUnits'>;
+/** The parts of the app's configuration that advertising reads (the configuration has them under these names). */
+export interface AdsConfig {
+  readonly interstitialDelayMs: number;
+  readonly adService: AdServiceConfig;
+  readonly interstitialAdUnits: readonly InterstitialUnit[];
+  readonly bannerAdUnits: readonly BannerUnit[];
+  readonly otherAdUnits: readonly never[];
+}
 
 export interface StartAdsDeps {
   readonly registry: { append(module: AppModule): void };
@@ -23,7 +30,16 @@ export interface StartAdsDeps {
   readonly adService: AdServiceDeps;
   /** The process-wide slot unless a test gives its own. */
   readonly adServiceSlot?: AdServiceSlot;
+  /**
+   * Crash reporting, for faults the ad controllers catch (an ad the SDK lost). Without it such a
+   * fault is left as an unhandled rejection, which the crash-report SDK's global handlers pick up.
+   */
+  readonly reportError?: (error: unknown) => void;
 }
+
+const leaveUnhandled = (error: unknown) => {
+  void Promise.reject(error instanceof Error ? error : new Error(String(error)));
+};
 
 export interface StartedAds {
   readonly interstitials: InterstitialController;
@@ -42,6 +58,9 @@ export async function startAds(config: AdsConfig, deps: StartAdsDeps): Promise<S
     adService: () => slot.instance(),
     minDelayMs: config.interstitialDelayMs,
     nowMs: deps.adService.nowMs,
+    lifecycle: deps.adService.lifecycle,
+    startTimer: deps.adService.startTimer,
+    reportError: deps.reportError ?? leaveUnhandled,
   });
   const adService = slot.create(config.adService, interstitials, deps.adService);
   const started: StartedAds = { interstitials, adService };

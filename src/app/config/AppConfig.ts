@@ -1,7 +1,11 @@
+import type { AdServiceConfig } from '../../ads/AdServiceConfig';
 import type { BannerUnit, InterstitialUnit } from '../../ads/adUnits';
 import type { DrawerConfig } from '../../screens/drawer/DrawerConfig';
 import type { ScreenEntry } from '../../screens/records';
 import type { AppTheme } from '../../theme/types';
+
+// The configuration depends on advertising's types, never the other way round.
+export type { AdServiceConfig };
 
 export interface RatePromptConfig {
   readonly enabled: boolean;
@@ -30,15 +34,6 @@ export interface CrashReportConfig {
 export interface AdNetworkConfig {
   readonly publisherId: string;
   readonly termsUrl: string;
-}
-
-export interface AdServiceConfig {
-  /** Only its host is used. */
-  readonly baseUrl: string;
-  readonly appKey: string;
-  /** HMAC key of event reports, used as UTF-8 bytes. Never sent, never logged. */
-  readonly signingKey: string;
-  readonly enabled: boolean;
 }
 
 /** Everything that makes this app this app; built once at start, shared read-only. */

@@ -141,6 +141,29 @@ describe('deviceAdsSdk interstitials', () => {
     expect(secondEvents.events).toEqual(['impression']);
     expect(context.bridge.calls).toEqual(['showInterstitial']);
   });
+
+  it('shows the next ad after one released on screen without a word from the plugin, and gives it none of that one\'s events', async () => {
+    const context = setUp();
+    const lost = await load(context);
+    const lostEvents = recorder();
+    lost.setFullScreenCallbacks(lostEvents.callbacks);
+    lost.show();
+    context.bridge.emit({ kind: 'showed' });
+    lost.release();
+
+    context.bridge.emit({ kind: 'dismissed' });
+    const next = await load(context);
+    const nextEvents = recorder();
+    next.setFullScreenCallbacks(nextEvents.callbacks);
+    next.show();
+    await flush();
+    context.bridge.emit({ kind: 'showed' });
+    context.bridge.emit({ kind: 'dismissed' });
+
+    expect(lostEvents.events).toEqual(['impression']);
+    expect(nextEvents.events).toEqual(['impression', 'dismissed']);
+    expect(context.bridge.calls).toEqual(['showInterstitial', 'showInterstitial']);
+  });
 });
 
 describe('deviceAdsSdk banners', () => {

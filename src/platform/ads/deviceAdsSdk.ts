@@ -61,6 +61,9 @@ class NativeInterstitials {
   release(ad: DeviceInterstitial): void {
     // The plugin has no release; its ad object is dropped when the next one is prepared.
     if (this.held === ad) this.held = undefined;
+    // An ad given up on screen (the plugin never said it closed) must not block every later show,
+    // nor take a late event meant for none of ours.
+    if (this.onScreen === ad) this.onScreen = undefined;
   }
 
   private route(event: InterstitialEvent): void {

@@ -10,7 +10,8 @@ export interface HttpResponse {
 export interface HttpClient {
   /**
    * A GET without extra headers or credentials. Resolves with whatever status the server gave;
-   * rejects only when no answer came (no network, refused, unreadable body, unknown charset).
+   * rejects only when no usable answer came (no network, refused, unreadable body, unknown
+   * charset, or a body past the client's size bound, MAX_BODY_BYTES unless it was given another).
    */
   get(url: string): Promise<HttpResponse>;
 }

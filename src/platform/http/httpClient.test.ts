@@ -34,6 +34,15 @@ describe('capacitorBodyText', () => {
   ])('gives back %s', (_name, answer, body) => {
     expect(capacitorBodyText(answer)).toBe(body);
   });
+
+  it.each([
+    ['a parsed JSON value', { status: 200, contentType: 'application/json', data: { pad: 'x'.repeat(2000) } }],
+    ['an error body', { status: 500, contentType: 'text/html', data: 'x'.repeat(2000) }],
+    ['Base64 bytes', { status: 200, contentType: 'text/plain', data: btoa('x'.repeat(2000)) }],
+  ])('refuses %s past the bound', (_name, answer) => {
+    expect(() => capacitorBodyText(answer, 1000)).toThrow(/larger than the 1000 bytes read/);
+    expect(capacitorBodyText(answer, 4000)).toContain('xxxx');
+  });
 });
 
 describe('webHttpClient', () => {
@@ -43,6 +52,45 @@ describe('webHttpClient', () => {
 
     expect(fetchImpl).toHaveBeenCalledWith('https://ads.example.test/v3/ping/?a=1', { method: 'GET', credentials: 'omit', cache: 'no-store' });
     expect(answer).toEqual({ status: 418, contentType: 'text/plain; charset=latin1', body: 'café' });
+  });
+
+  /** A body that arrives in 64 KiB pieces, counting how many were pulled. */
+  function streamedBody(totalBytes: number) {
+    const piece = new Uint8Array(64 * 1024).fill(0x20);
+    const pulled = { pieces: 0, cancelled: false };
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (pulled.pieces * piece.byteLength >= totalBytes) {
+          controller.close();
+          return;
+        }
+        pulled.pieces += 1;
+        controller.enqueue(piece);
+      },
+      cancel() {
+        pulled.cancelled = true;
+      },
+    });
+    return { stream, pulled };
+  }
+
+  it.each([
+    { name: 'a declared length past the bound', headers: { 'content-length': String(5 * 1024 * 1024) } as Record<string, string>, pieces: 0 },
+    { name: 'an undeclared stream past the bound', headers: {} as Record<string, string>, pieces: 5 },
+  ])('refuses $name without reading the rest', async ({ headers, pieces }) => {
+    const { stream, pulled } = streamedBody(5 * 1024 * 1024);
+    const client = webHttpClient(async () => new Response(stream, { headers: { 'content-type': 'application/json', ...headers } }), 256 * 1024);
+
+    await expect(client.get('https://ads.example.test/v3/ping/')).rejects.toThrow(/larger than the 262144 bytes read/);
+    expect(pulled.pieces).toBeLessThanOrEqual(pieces + 1);
+    await vi.waitFor(() => expect(pulled.cancelled).toBe(true));
+  });
+
+  it('reads a body of exactly the bound, in pieces', async () => {
+    const { stream } = streamedBody(256 * 1024);
+    const client = webHttpClient(async () => new Response(stream), 256 * 1024);
+    const answer = await client.get('https://ads.example.test/v3/ping/');
+    expect(answer.body).toHaveLength(256 * 1024);
   });
 
   it('fails when no answer comes', async () => {
