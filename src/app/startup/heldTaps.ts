@@ -31,9 +31,9 @@ function liveTarget(container: HTMLElement, id: string): HTMLElement | undefined
  * swap to the live markup cut in two), as a click on the live element of the same name: the same
  * handlers as a live tap, so a tile goes through the module registry. Call it once the live root
  * has replaced the prerendered markup. Each replay runs in a task of its own, as a real tap would,
- * outside whatever rendering work is under way.
+ * outside whatever rendering work is under way. Returns the stop; the app follows them for good.
  */
-export function followHeldTaps(container: HTMLElement): void {
+export function followHeldTaps(container: HTMLElement): () => void {
   const replay = () =>
     setTimeout(() => {
       const id = takeHeldTap();
@@ -41,4 +41,5 @@ export function followHeldTaps(container: HTMLElement): void {
     }, 0);
   document.addEventListener(TAP_HELD_EVENT, replay);
   replay();
+  return () => document.removeEventListener(TAP_HELD_EVENT, replay);
 }
