@@ -160,6 +160,14 @@ test.describe('a tap on the prerendered start screen', () => {
       await expectTapRunOnce(page, startup, tap);
     });
 
+    test(`the moment the app's script is let in: ${tap.name}, once`, async ({ page, external: _ }) => {
+      const startup = await openWithAppHeld(page);
+      startup.release();
+      // Lands on the prerendered screen or on the live one, whichever is there by then.
+      await tap.target(page.locator('#root')).tap();
+      await expectTapRunOnce(page, startup, tap);
+    });
+
     for (const pointer of POINTERS) {
       test(`${pointer.name} pressed before the swap and released after it: ${tap.name}, once`, async ({ page, external: _ }) => {
         const startup = await openWithAppHeld(page);

@@ -5,8 +5,8 @@
 // tapped; the app replays it through its own handlers once it is live. Only the latest tap is kept:
 // nothing on screen answered the earlier ones, so the last is what the reader still wants.
 //
-// Loaded before the app's module and apart from it, so it runs as early as possible and needs
-// nothing from the app. The names below are shared with src/app/startup/heldTaps.ts.
+// Loaded apart from the app's module and ahead of it (async: it never holds up the first paint), so
+// it runs as early as possible and needs nothing from the app. The names below are shared with src/app/startup/heldTaps.ts.
 (() => {
   'use strict';
   /** Marks the prerendered markup; the live app's nodes never carry it. */
@@ -15,7 +15,7 @@
   const TAP_ID = 'data-tap-id';
   /** Where the held tap waits for the app, on the document element. */
   const HELD_TAP = 'data-held-tap';
-  /** Tells a live app that a tap was held after it had taken the first one. */
+  /** Tells an app that already follows held taps that one was held (a press the swap cut in two). */
   const TAP_HELD = 'saporeta:tap-held';
 
   /**

@@ -4,11 +4,11 @@
  */
 
 /** Names a tappable element alike in the prerendered and the live markup. */
-export const TAP_ID_ATTRIBUTE = 'data-tap-id';
+const TAP_ID_ATTRIBUTE = 'data-tap-id';
 /** The held tap's element name, on the document element. */
-export const HELD_TAP_ATTRIBUTE = 'data-held-tap';
-/** Sent when a tap is held while the app is already following them. */
-export const TAP_HELD_EVENT = 'saporeta:tap-held';
+const HELD_TAP_ATTRIBUTE = 'data-held-tap';
+/** Sent when a tap is held, so an app that already follows them replays it too. */
+const TAP_HELD_EVENT = 'saporeta:tap-held';
 
 /** Takes the held tap, if any, so that it runs once. */
 function takeHeldTap(): string | undefined {
