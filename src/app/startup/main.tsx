@@ -1,10 +1,10 @@
 import { AdsSdkStartup } from '../../ads/adsSdkStartup';
 import { BannerController } from '../../ads/BannerController';
-import { startAds } from '../../ads/startAds';
-import { consoleLog, debugLog, discardAll } from '../../platform/log/Logger';
+import { startAds, type AdsConfig, type StartAdsDeps } from '../../ads/startAds';
+import { consoleLog, debugLog, discardAll, type Logger, type SwitchableLogger } from '../../platform/log/Logger';
 import type { Platform } from '../../platform/Platform';
 import { selectPlatform } from '../../platform/selectPlatform';
-import { settings } from '../../settings';
+import { settings, type Settings } from '../../settings';
 import type { AppServices } from '../AppServices';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { AppConfig } from '../config/AppConfig';
@@ -16,25 +16,43 @@ import { DialogHost } from '../../ui/dialog/DialogHost';
 import { runFirstCreationSteps } from './firstCreation';
 import { sendAnalyticsUserId } from './analyticsStep';
 import { startCrashReporting } from './crashReporting';
-import { showRoot } from './showRoot';
+import { showRoot, type ShowRootOptions } from './showRoot';
 
-/** The program: configuration, crash reporting, ads, then the root view. */
-export async function main(container: HTMLElement): Promise<void> {
+/** What start-up runs on and hands work to; the app's own by default, fakes in tests. */
+export interface StartupDeps {
+  readonly selectPlatform: () => Promise<Platform>;
+  readonly settings: Settings;
+  /** Its result is the ad service's business, not start-up's. */
+  readonly startAds: (config: AdsConfig, deps: StartAdsDeps) => Promise<unknown>;
+  readonly showRoot: (options: ShowRootOptions) => Promise<void>;
+  readonly debugLog: SwitchableLogger;
+  readonly consoleLog: Logger;
+}
+
+const APP_DEPS: StartupDeps = { selectPlatform, settings, startAds, showRoot, debugLog, consoleLog };
+
+/**
+ * The program: configuration, crash reporting, ads, then the root view. Resolves once the root is
+ * shown; the analytics call that follows is never waited for.
+ */
+export async function main(container: HTMLElement, deps: StartupDeps = APP_DEPS): Promise<void> {
   // Binding: the platform services every later step uses.
-  const platform = await selectPlatform();
+  const platform = await deps.selectPlatform();
   // The first ad unit the configuration builds starts the ads SDK; nothing waits for it.
-  const adsSdk = new AdsSdkStartup(platform.ads, consoleLog);
-  const config = buildAppConfig({ settings, adsSdk });
-  debugLog.replaceSink(discardAll);
+  const adsSdk = new AdsSdkStartup(platform.ads, deps.consoleLog);
+  const config = buildAppConfig({ settings: deps.settings, adsSdk });
+  deps.debugLog.replaceSink(discardAll);
 
   // Errors nobody catches reach crash reporting through the SDK's global handlers; these are the
   // ones the app catches on purpose and hands on.
   const reportError = (error: unknown) => platform.crashReports.captureException(error);
   const registry = new ModuleRegistry();
 
+  let running: Promise<void> | undefined;
   await startCrashReporting(platform.crashReports, config, () => {
-    void runApp({ container, config, platform, registry, adsSdk, reportError });
+    running = runApp({ container, config, platform, registry, adsSdk, reportError, deps });
   });
+  await running;
 }
 
 interface RunContext {
@@ -44,19 +62,21 @@ interface RunContext {
   readonly registry: ModuleRegistry;
   readonly adsSdk: AdsSdkStartup;
   readonly reportError: (error: unknown) => void;
+  readonly deps: StartupDeps;
 }
 
-async function runApp({ container, config, platform, registry, adsSdk, reportError }: RunContext): Promise<void> {
+async function runApp({ container, config, platform, registry, adsSdk, reportError, deps }: RunContext): Promise<void> {
+  const { debugLog } = deps;
   // The ad controllers enter the registry before the analytics module and exist before the first
   // screen is built. Should the ad start-up fail, the app still comes up, without ads.
   const banners = new BannerController({ ads: adsSdk, debugLog });
   try {
-    await startAds(config, {
+    await deps.startAds(config, {
       registry,
       device: platform.device,
       ads: adsSdk,
       banners,
-      adService: { http: platform.http, consoleLog, lifecycle: platform.lifecycle },
+      adService: { http: platform.http, consoleLog: deps.consoleLog, lifecycle: platform.lifecycle },
     });
   } catch (error) {
     reportError(error);
@@ -73,7 +93,7 @@ async function runApp({ container, config, platform, registry, adsSdk, reportErr
     debugLog,
     reportError,
   };
-  await showRoot({
+  await deps.showRoot({
     container,
     config,
     services,

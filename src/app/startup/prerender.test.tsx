@@ -35,6 +35,19 @@ describe('prerendered start screen', () => {
     expect(picture).toMatch(/fetchPriority="high"/i);
   });
 
+  it('is marked as prerendered around the whole screen, without a box of its own', () => {
+    expect(html).toMatch(/^(<link [^>]*>)*<div data-prerendered="" style="display:contents"><div class="app-root"/);
+    expect(html.endsWith('</div>')).toBe(true);
+  });
+
+  it('names every link and button, as the live screen does, so a tap held on it can be replayed', () => {
+    const tappables = html.match(/<(a|button) [^>]*>/g) ?? [];
+    const names = tappables.map((tag) => tag.match(/data-tap-id="([^"]*)"/)?.[1]);
+    expect(names).not.toContain(undefined);
+    expect(names).toEqual(expect.arrayContaining(['menu', 'action About', `tile ${firstTarget.config.route}`]));
+    expect(names.filter((name) => name?.startsWith('tile '))).toHaveLength(dashboard.links.length);
+  });
+
   it('holds no banner strip and no dialog', () => {
     expect(html).not.toContain('banner-slot');
     expect(html).not.toMatch(/class="dialog[ "]/);

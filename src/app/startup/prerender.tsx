@@ -31,7 +31,8 @@ const noUrlLauncher: UrlLauncher = {
  * The start screen as static HTML, for index.html to paint before the app's script has run.
  * It is drawn by the app's own components over the default settings, with services that do
  * nothing: no banner (none exists before the ads start) and no dialogs. The app's first render
- * replaces it, so nothing here needs to survive into the running app.
+ * replaces it, so nothing here needs to survive into the running app. A wrapper that draws no box
+ * of its own marks the markup as prerendered: a tap on it is held until the app is live.
  */
 export function prerenderStartScreen(): string {
   const config = buildAppConfig({ settings: DEFAULT_SETTINGS, adsSdk: noAdsSdk });
@@ -46,12 +47,15 @@ export function prerenderStartScreen(): string {
     },
   };
   return renderToString(
-    <RootApp
-      config={config}
-      services={services}
-      crashReports={noCrashReports}
-      backButton={webBackButton}
-      historyHost={new FakeHistory(config.startRoute)}
-    />,
+    // public/hold-early-taps.js looks for this attribute.
+    <div data-prerendered="" style={{ display: 'contents' }}>
+      <RootApp
+        config={config}
+        services={services}
+        crashReports={noCrashReports}
+        backButton={webBackButton}
+        historyHost={new FakeHistory(config.startRoute)}
+      />
+    </div>,
   );
 }

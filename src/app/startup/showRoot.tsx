@@ -5,6 +5,7 @@ import type { AppServices } from '../AppServices';
 import type { AppConfig } from '../config/AppConfig';
 import { RootApp } from '../RootApp';
 import { afterStaticViewShown } from './afterStaticViewShown';
+import { followHeldTaps } from './heldTaps';
 
 export interface ShowRootOptions {
   readonly container: HTMLElement;
@@ -17,8 +18,9 @@ export interface ShowRootOptions {
 
 /**
  * Attaches the root view, in place of the prerendered start screen once that has been shown;
- * render errors that no page boundary caught still reach crash reporting. Resolves once the root
- * has been rendered.
+ * render errors that no page boundary caught still reach crash reporting. A tap the reader made on
+ * the prerendered screen runs once the root's first creation is done, as a tap on the live one.
+ * Resolves once the root has been rendered.
  */
 export function showRoot({ container, config, services, platform, onFirstCreation, overlays }: ShowRootOptions): Promise<void> {
   const root = createRoot(container, {
@@ -31,7 +33,10 @@ export function showRoot({ container, config, services, platform, onFirstCreatio
         services={services}
         crashReports={platform.crashReports}
         backButton={platform.backButton}
-        onFirstCreation={onFirstCreation}
+        onFirstCreation={(navigator) => {
+          onFirstCreation?.(navigator);
+          followHeldTaps(container);
+        }}
       >
         {overlays}
       </RootApp>,

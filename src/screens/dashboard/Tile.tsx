@@ -57,6 +57,8 @@ export function Tile({ tile, fallbackTitleStyle, fallbackSubtitleStyle, loading,
           ref={linkRef}
           href={tile.target.route}
           aria-label={tile.title}
+          // Names the tile alike in the prerendered start screen, so a tap held there replays here.
+          data-tap-id={`tile ${tile.target.route}`}
           onPointerDown={startRipple}
           onClick={open}
         >

@@ -21,7 +21,14 @@ export function AppBarActions({ actions, overflow }: AppBarActionsProps) {
   return (
     <>
       {buttons.map(({ iconButton }, index) => (
-        <IconButton key={index} label={iconButton.label} iconSize={iconButton.iconSize} onClick={() => iconButton.onPressed(screen)}>
+        <IconButton
+          key={index}
+          label={iconButton.label}
+          iconSize={iconButton.iconSize}
+          // Names the button alike in the prerendered start screen, so a tap held there replays here.
+          data-tap-id={`action ${iconButton.label}`}
+          onClick={() => iconButton.onPressed(screen)}
+        >
           <GlyphIcon glyph={iconButton.icon} />
         </IconButton>
       ))}

@@ -19,7 +19,7 @@ export function LeadingButton({ kind }: { readonly kind: LeadingKind }) {
   const { navigator } = usePage();
   if (kind === 'menu') {
     return (
-      <IconButton label="Open navigation menu" aria-haspopup="dialog" onClick={openDrawer}>
+      <IconButton label="Open navigation menu" aria-haspopup="dialog" data-tap-id="menu" onClick={openDrawer}>
         <MenuIcon />
       </IconButton>
     );

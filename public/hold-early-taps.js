@@ -1,0 +1,82 @@
+// Holds a tap on the start screen that the build prerendered into index.html, until the live app
+// has replaced it. That markup is static: its tiles are plain links, which would reload the whole
+// app at the recipe's address (skipping the interstitial check and starting everything a second
+// time), and its buttons have no handlers at all. This script cancels such a tap and notes what was
+// tapped; the app replays it through its own handlers once it is live. Only the latest tap is kept:
+// nothing on screen answered the earlier ones, so the last is what the reader still wants.
+//
+// Loaded apart from the app's module and ahead of it (async: it never holds up the first paint), so
+// it runs as early as possible and needs nothing from the app. The names below are shared with src/app/startup/heldTaps.ts.
+(() => {
+  'use strict';
+  /** Marks the prerendered markup; the live app's nodes never carry it. */
+  const PRERENDERED = '[data-prerendered]';
+  /** What a tappable element is called, the same in the prerendered and the live markup. */
+  const TAP_ID = 'data-tap-id';
+  /** Where the held tap waits for the app, on the document element. */
+  const HELD_TAP = 'data-held-tap';
+  /** Tells an app that already follows held taps that one was held (a press the swap cut in two). */
+  const TAP_HELD = 'saporeta:tap-held';
+
+  /**
+   * How long after such a release the browser's own click may still come. A finger's click comes
+   * a moment after the release, aimed at whatever is under it by then (the drawer's backdrop, once
+   * the replayed tap has opened it); a mouse sends none.
+   */
+  const ORPHAN_CLICK_MS = 500;
+
+  /** The tappable prerendered element the latest press began on. */
+  let pressed = null;
+  /** When a press that the swap cut in two was released (event time), while its click may come. */
+  let cutReleasedAt = null;
+
+  const tappable = (node) => (node instanceof Element ? node.closest(`[${TAP_ID}]`) : null);
+  const isPrerendered = (node) => node instanceof Element && node.closest(PRERENDERED) !== null;
+
+  function hold(element) {
+    document.documentElement.setAttribute(HELD_TAP, element.getAttribute(TAP_ID));
+    document.dispatchEvent(new Event(TAP_HELD));
+  }
+
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = tappable(event.target);
+      pressed = target && isPrerendered(target) ? target : null;
+      cutReleasedAt = null;
+    },
+    true,
+  );
+  document.addEventListener('pointercancel', () => (pressed = null), true);
+  document.addEventListener(
+    'pointerup',
+    (event) => {
+      // The live app replaced the markup between the press and its release. The browser's click
+      // for a press whose element has gone never reaches the live one, so the tap would be lost.
+      if (pressed && !pressed.isConnected) {
+        hold(pressed);
+        cutReleasedAt = event.timeStamp;
+      }
+      pressed = null;
+    },
+    true,
+  );
+
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (cutReleasedAt !== null && event.isTrusted && event.timeStamp - cutReleasedAt < ORPHAN_CLICK_MS) {
+        // The cut press's own click: the held tap stands for it.
+        cutReleasedAt = null;
+        event.preventDefault();
+        event.stopImmediatePropagation();
+        return;
+      }
+      if (!isPrerendered(event.target)) return;
+      event.preventDefault();
+      const target = tappable(event.target);
+      if (target) hold(target);
+    },
+    true,
+  );
+})();
