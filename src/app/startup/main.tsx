@@ -77,6 +77,7 @@ async function runApp({ container, config, platform, registry, adsSdk, reportErr
       ads: adsSdk,
       banners,
       adService: { http: platform.http, consoleLog: deps.consoleLog, lifecycle: platform.lifecycle },
+      reportError,
     });
   } catch (error) {
     reportError(error);
