@@ -4,6 +4,8 @@ export interface FoundChromium {
   readonly args: readonly string[];
 }
 
+/** The packaged build's switches without those that loosen the browser's security. */
+export function keptSwitches(args: readonly string[]): string[];
 /** The first chromium-like program on a PATH text. */
 export function chromiumOnPath(path: string | undefined): string | undefined;
 /** The Chromium shipped in the @sparticuz/chromium package, unpacked; undefined when not installed. */

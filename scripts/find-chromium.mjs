@@ -14,6 +14,11 @@ const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-s
  */
 const LOOSENING_SWITCHES = [/^--disable-web-security$/, /^--allow-running-insecure-content$/, /^--disable-site-isolation-trials$/, /^--disable-features=/];
 
+/** The packaged build's switches without those that loosen the browser's security. */
+export function keptSwitches(args) {
+  return args.filter((arg) => !LOOSENING_SWITCHES.some((pattern) => pattern.test(arg)));
+}
+
 /** The first chromium-like program on a PATH text, or undefined. */
 export function chromiumOnPath(path) {
   for (const dir of (path ?? '').split(delimiter)) {
@@ -41,7 +46,7 @@ export async function packagedChromium() {
   }
   return {
     executablePath: await chromium.executablePath(),
-    args: chromium.args.filter((arg) => !LOOSENING_SWITCHES.some((pattern) => pattern.test(arg))),
+    args: keptSwitches(chromium.args),
   };
 }
 

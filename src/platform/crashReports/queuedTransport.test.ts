@@ -31,6 +31,7 @@ describe('the delivering transport', () => {
     ['a 500 answer counts as not sent, so the queue keeps it', async () => ({ statusCode: 500 }), 'rejects'],
     ['a 503 answer counts as not sent', async () => ({ statusCode: 503 }), 'rejects'],
     ['no answer at all counts as not sent', async () => Promise.reject(new TypeError('Failed to fetch')), 'rejects'],
+    ['a report the SDK held back unsent (its buffer full) counts as not sent', async () => ({}), 'rejects'],
   ] as const)('%s', async (_case, answer, outcome) => {
     const inner = fakeInner(answer);
     const transport = makeDeliveringTransport(options, () => NOW_MS, inner);

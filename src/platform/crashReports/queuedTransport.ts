@@ -30,19 +30,19 @@ export function isTooOld(envelope: Envelope, nowMs: number): boolean {
 }
 
 /**
- * The fetch transport, told to fail when the report did not arrive: a server error (the host is
- * down or overloaded) counts as not sent, as does no answer at all, so the offline queue keeps it.
- * Other answers, rate limits included, are the SDK's business. A report past its age is dropped
- * here, answered as sent, so the queue behind it keeps draining.
+ * The fetch transport, told to fail when the report did not arrive, so the offline queue keeps it:
+ * a server error (the host is down or overloaded), no answer at all, and a report the SDK never
+ * sent (its buffer of requests in flight was full, as with a slow host, or a rate limit held it
+ * back), which it would otherwise count as done. Other answers are the SDK's business. A report
+ * past its age is dropped here, answered as sent, so the queue behind it keeps draining.
  */
 export function makeDeliveringTransport(options: TransportOptions, nowMs: () => number = Date.now, inner = makeFetchTransport(options)): Transport {
   return {
     send: async (envelope) => {
       if (isTooOld(envelope, nowMs())) return {};
       const result = await inner.send(envelope);
-      if (result.statusCode !== undefined && result.statusCode >= 500) {
-        throw new Error(`The crash-report host answered ${result.statusCode}`);
-      }
+      if (result.statusCode === undefined) throw new Error('The crash report was held back before it was sent');
+      if (result.statusCode >= 500) throw new Error(`The crash-report host answered ${result.statusCode}`);
       return result;
     },
     flush: (timeout) => inner.flush(timeout),
