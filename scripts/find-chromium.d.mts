@@ -4,7 +4,7 @@ export interface FoundChromium {
   readonly args: readonly string[];
 }
 
-/** The packaged build's switches without those that loosen the browser's security. */
+/** The packaged build's switches without those tests must not have (security loosened, a single process). */
 export function keptSwitches(args: readonly string[]): string[];
 /** The first chromium-like program on a PATH text. */
 export function chromiumOnPath(path: string | undefined): string | undefined;

@@ -8,15 +8,22 @@ import { delimiter, join } from 'node:path';
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 /**
- * Switches of the packaged build that loosen the browser's own security for its usual home (a
- * serverless function). Tests must see the same-origin rules and policies a reader's browser
- * applies, so these are left out.
+ * Switches of the packaged build meant for its usual home (a serverless function) that tests must
+ * not have: those that loosen the browser's own security (tests must see the same-origin rules and
+ * policies a reader's browser applies), and the single process, which does not survive the fresh
+ * browser context Playwright opens for every test.
  */
-const LOOSENING_SWITCHES = [/^--disable-web-security$/, /^--allow-running-insecure-content$/, /^--disable-site-isolation-trials$/, /^--disable-features=/];
+const DROPPED_SWITCHES = [
+  /^--disable-web-security$/,
+  /^--allow-running-insecure-content$/,
+  /^--disable-site-isolation-trials$/,
+  /^--disable-features=/,
+  /^--single-process$/,
+];
 
-/** The packaged build's switches without those that loosen the browser's security. */
+/** The packaged build's switches without those tests must not have. */
 export function keptSwitches(args) {
-  return args.filter((arg) => !LOOSENING_SWITCHES.some((pattern) => pattern.test(arg)));
+  return args.filter((arg) => !DROPPED_SWITCHES.some((pattern) => pattern.test(arg)));
 }
 
 /** The first chromium-like program on a PATH text, or undefined. */

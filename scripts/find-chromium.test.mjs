@@ -37,10 +37,10 @@ describe('finding a Chromium', () => {
     await expect(findChromium({ environment: { PATH: emptyDir }, fallback: noFallback })).rejects.toThrow(/No Chromium found.*npm install/);
   });
 
-  it('drops the packaged build\'s switches that loosen the browser\'s security, keeps the rest', () => {
+  it('drops the packaged build\'s switches that loosen the browser\'s security or keep it to one process, keeps the rest', () => {
     expect(
       keptSwitches(['--single-process', '--disable-web-security', '--allow-running-insecure-content', '--disable-site-isolation-trials',
         '--disable-features=IsolateOrigins,site-per-process', '--no-zygote']),
-    ).toEqual(['--single-process', '--no-zygote']);
+    ).toEqual(['--no-zygote']);
   });
 });
