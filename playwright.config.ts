@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
+const browser = await findChromium();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -16,8 +17,8 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     launchOptions: {
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      executablePath: browser.executablePath,
+      args: [...browser.args, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
         '--disable-component-update', '--disable-sync'],
     },
   },

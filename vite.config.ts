@@ -1,11 +1,18 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './scripts/vite/contentSecurityPolicy.ts';
 import { preloadFonts } from './scripts/vite/preloadFonts.ts';
 import { prerenderFirstView } from './scripts/vite/prerenderFirstView.ts';
 
 export default defineConfig({
-  // Lato bold draws the app bar title and the tile captions of the prerendered first screen.
-  plugins: [react(), prerenderFirstView(), preloadFonts([/lato-latin-700-normal-[\w-]+\.woff2$/])],
+  plugins: [
+    react(),
+    prerenderFirstView(),
+    // Lato bold draws the app bar title and the tile captions of the prerendered first screen.
+    preloadFonts([/lato-latin-700-normal-[\w-]+\.woff2$/]),
+    // Last, so that it hashes whatever inline script the steps before it leave.
+    contentSecurityPolicy(),
+  ],
   build: {
     // "assets/" is taken by the content's own files (the error page lives there).
     assetsDir: 'app',

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Page, Request } from '@playwright/test';
 import { RECIPE_ROWS } from '../src/app/content/recipeRows';
-import { expect, test, topPage } from './fixtures';
+import { AD_SERVICE, expect, test, topPage } from './fixtures';
 
 /**
  * The build falls back to the placeholders of src/settings.ts; read them from there (the module
@@ -14,7 +14,6 @@ function settingDefault(name: string): string {
   return found[1];
 }
 
-const AD_SERVICE_HOST = new URL(settingDefault('adServiceUrl')).hostname;
 const APP_KEY = settingDefault('adServiceAppKey');
 const SIGNING_KEY = settingDefault('adServiceSigningKey');
 
@@ -29,10 +28,10 @@ interface AdService {
   readonly reports: URL[];
 }
 
-/** Answers the ad service's host; the app fetches cross-origin in the browser, hence the CORS header. */
+/** Answers the ad service; a real service is fetched cross-origin in the browser, hence the CORS header. */
 async function serveAdService(page: Page, answer = '{}'): Promise<AdService> {
   const service: AdService = { pings: [], reports: [] };
-  await page.route(`https://${AD_SERVICE_HOST}/**`, async (route) => {
+  await page.route(AD_SERVICE, async (route) => {
     const url = new URL(route.request().url());
     if (url.pathname === '/v3/ping/') service.pings.push(url);
     if (url.pathname === '/v3/event/') service.reports.push(url);

@@ -19,13 +19,22 @@ export function eventsOfEnvelope(body: string): SentryEvent[] {
   return events;
 }
 
+/**
+ * The ad service's requests, matched by path on any origin: with the default settings they go to
+ * the app's own origin (where `npm start` stands in for the service), with a real service to its host.
+ */
+export const AD_SERVICE = /^https?:\/\/[^/]+\/v3\/(?:ping|event)\//;
+/** Crash-report envelopes: through the same-origin tunnel of the default settings, or to a Sentry host. */
+export const CRASH_REPORTS = /^https?:\/\/[^/]+(?:\/crash-reports\/envelope|\/api\/\d+\/envelope\/)(?:[?#]|$)/;
+
 export interface ExternalTraffic {
   readonly sentryEvents: SentryEvent[];
 }
 
 /**
- * Every test runs with the third-party hosts intercepted: Sentry envelopes are collected, the ad
+ * Every test runs with the outside services intercepted: Sentry envelopes are collected, the ad
  * service answers an empty object unless a test routes it itself, and nothing leaves the machine.
+ * The local server's own stand-ins are not reached, so each test decides what the services say.
  */
 export const test = base.extend<{ external: ExternalTraffic; firstLaunch: boolean }>({
   /** Whether the app starts as on its first launch; otherwise the consent notice counts as seen. */
@@ -40,7 +49,8 @@ export const test = base.extend<{ external: ExternalTraffic; firstLaunch: boolea
     const sentryEvents: SentryEvent[] = [];
     // Routes registered later win: the catch-all goes first.
     await page.route(/^https:\/\/(?!127\.0\.0\.1)[^/]*\.invalid\//, (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{}' }));
-    await page.route('**/api/*/envelope/**', async (route: Route) => {
+    await page.route(AD_SERVICE, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+    await page.route(CRASH_REPORTS, async (route: Route) => {
       sentryEvents.push(...eventsOfEnvelope(route.request().postData() ?? ''));
       await route.fulfill({ status: 200, body: '{}' });
     });

@@ -61,3 +61,34 @@ test.describe('crash reporting', () => {
     expect(external.sentryEvents.filter((e) => e.exception)).toHaveLength(1);
   });
 });
+
+test.describe('a default start against the local server', () => {
+  // Nothing is intercepted here: the ping, the crash reports and the documents reach `npm start`'s
+  // own server, as they do for a newcomer.
+  test('answers the ping locally, takes a crash report through the tunnel, and logs no console error on the dashboard or a recipe', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'b:true'));
+    const ping = page.waitForResponse((response) => new URL(response.url()).pathname === '/v3/ping/');
+    const shell = await page.goto('/');
+    expect(shell?.headers()['content-security-policy']).toMatch(/^default-src 'self'; script-src 'self'[;\s].*connect-src 'self';/);
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /connect-src 'self';/);
+    const pingAnswer = await ping;
+    expect(new URL(pingAnswer.url()).origin).toBe(new URL(page.url()).origin);
+    expect(await pingAnswer.json()).toEqual({ isEnabled: true, interstitialDelay: 60_000 });
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+
+    const report = page.waitForResponse((response) => new URL(response.url()).pathname === '/crash-reports/envelope' && response.request().postData()?.includes('"type":"event"') === true);
+    await page.evaluate(() => setTimeout(() => { throw new Error('reported through the tunnel'); }, 0));
+    expect((await report).status()).toBe(200);
+
+    const [, id] = RECIPE_ROWS[0];
+    await page.goto(`/custompage_${id}`);
+    await expect(topPage(page)).toHaveAttribute('data-route', `/custompage_${id}`);
+    await expect(topPage(page).locator('iframe').contentFrame().locator('body')).not.toBeEmpty();
+    await page.waitForTimeout(500);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RECIPE_ROWS } from '../src/app/content/recipeRows';
-import { expect, test, topPage } from './fixtures';
+import { AD_SERVICE, expect, test, topPage } from './fixtures';
 
 const DASHBOARD = '/dashboard_1613580137_8d4086a95e';
 const routeOf = (row: number) => `/custompage_${RECIPE_ROWS[row - 1]![1]}`;
@@ -20,7 +20,7 @@ const dashboardScroll = (page: Page) =>
 
 test.beforeEach(async ({ page, external: _ }) => {
   // Interstitials are the ads tests' business; here every tap opens its screen at once.
-  await page.route(/^https:\/\/ads\.saporeta\.invalid\//, (route) =>
+  await page.route(AD_SERVICE, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{"isEnabled": false}' }),
   );
   // What the launcher is handed is recorded instead of leaving the page.

@@ -9,11 +9,12 @@ import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 import { writeBaselineSite } from './bench/baselinePage.mjs';
 import { measureHeap, measureRun } from './bench/measure.mjs';
-import { OFFLINE_ARGS } from './bench/network.mjs';
+import { AD_SERVICE_ANSWER, OFFLINE_ARGS } from './bench/network.mjs';
 import { parseOptions } from './bench/options.mjs';
 import { PHONE } from './bench/session.mjs';
 import { appSide, baselineSide, tilesOf } from './bench/sides.mjs';
 import { summaryText } from './bench/summary.mjs';
+import { loadAppSettings } from './appSettings.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { startServer } from './serve.mjs';
 
@@ -52,11 +53,11 @@ async function main() {
   const servers = [];
   let browser;
   try {
-    const appServer = await startServer({ root: distDir, port: 0 });
+    const appServer = await startServer({ root: distDir, port: 0, settings: await loadAppSettings(), pingAnswer: JSON.parse(AD_SERVICE_ANSWER), print: () => {} });
     servers.push(appServer);
     const baselineServer = await startServer({ root: baselineSite.root, port: 0 });
     servers.push(baselineServer);
-    browser = await chromium.launch({ executablePath: findChromium(), args: [...facts.launchArgs, ...OFFLINE_ARGS] });
+    browser = await chromium.launch({ executablePath: (await findChromium()).executablePath, args: [...facts.launchArgs, ...OFFLINE_ARGS] });
 
     const app = appSide({
       origin: originOf(appServer),

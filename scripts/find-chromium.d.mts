@@ -1,2 +1,17 @@
-/** The path of the system Chromium: CHROMIUM_PATH, else the first Chromium on PATH. */
-export function findChromium(): string;
+/** A Chromium to launch, with the switches it needs besides our own. */
+export interface FoundChromium {
+  readonly executablePath: string;
+  readonly args: readonly string[];
+}
+
+/** The packaged build's switches without those tests must not have (security loosened, a single process). */
+export function keptSwitches(args: readonly string[]): string[];
+/** The first chromium-like program on a PATH text. */
+export function chromiumOnPath(path: string | undefined): string | undefined;
+/** The Chromium shipped in the @sparticuz/chromium package, unpacked; undefined when not installed. */
+export function packagedChromium(): Promise<FoundChromium | undefined>;
+/** CHROMIUM_PATH, else the first Chromium on PATH, else the packaged one. */
+export function findChromium(options?: {
+  readonly environment?: Readonly<Record<string, string | undefined>>;
+  readonly fallback?: () => Promise<FoundChromium | undefined>;
+}): Promise<FoundChromium>;

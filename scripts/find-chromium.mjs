@@ -1,13 +1,35 @@
-// Browser tests and the bench drive the system's Chromium: CHROMIUM_PATH when set, else the first
-// chromium-like program on PATH.
+// Browser tests and the bench drive a Chromium of the machine's: CHROMIUM_PATH when set, else the
+// first chromium-like program on PATH. A machine without one falls back to the headless Chromium
+// that the @sparticuz/chromium dev dependency ships inside its npm package, so `npm install &&
+// npm test` needs nothing else. Playwright's own browser download is never used.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+/**
+ * Switches of the packaged build meant for its usual home (a serverless function) that tests must
+ * not have: those that loosen the browser's own security (tests must see the same-origin rules and
+ * policies a reader's browser applies), and the single process, which does not survive the fresh
+ * browser context Playwright opens for every test.
+ */
+const DROPPED_SWITCHES = [
+  /^--disable-web-security$/,
+  /^--allow-running-insecure-content$/,
+  /^--disable-site-isolation-trials$/,
+  /^--disable-features=/,
+  /^--single-process$/,
+];
+
+/** The packaged build's switches without those tests must not have. */
+export function keptSwitches(args) {
+  return args.filter((arg) => !DROPPED_SWITCHES.some((pattern) => pattern.test(arg)));
+}
+
+/** The first chromium-like program on a PATH text, or undefined. */
+export function chromiumOnPath(path) {
+  for (const dir of (path ?? '').split(delimiter)) {
+    if (dir === '') continue;
     for (const name of NAMES) {
       const candidate = join(dir, name);
       try {
@@ -18,5 +40,33 @@ export function findChromium() {
       }
     }
   }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  return undefined;
+}
+
+/** Unpacks the packaged Chromium (to /tmp, about 2 s the first time); undefined when it is not installed. */
+export async function packagedChromium() {
+  let chromium;
+  try {
+    ({ default: chromium } = await import('@sparticuz/chromium'));
+  } catch {
+    return undefined;
+  }
+  return {
+    executablePath: await chromium.executablePath(),
+    args: keptSwitches(chromium.args),
+  };
+}
+
+/**
+ * The Chromium to launch and the switches it needs: CHROMIUM_PATH, then PATH, then the packaged
+ * build. SAPORETA_IGNORE_SYSTEM_CHROMIUM=1 skips the PATH search, to try the fallback on a
+ * machine that has a system Chromium.
+ */
+export async function findChromium({ environment = process.env, fallback = packagedChromium } = {}) {
+  if (environment.CHROMIUM_PATH) return { executablePath: environment.CHROMIUM_PATH, args: [] };
+  const onPath = environment.SAPORETA_IGNORE_SYSTEM_CHROMIUM === '1' ? undefined : chromiumOnPath(environment.PATH);
+  if (onPath) return { executablePath: onPath, args: [] };
+  const packaged = await fallback();
+  if (packaged) return packaged;
+  throw new Error('No Chromium found: run `npm install` (it brings a headless one), install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }

@@ -1,9 +1,14 @@
 // Serves the production build on localhost. Paths without a file extension are app routes and get
 // index.html; a missing file is a real 404, so the web view can tell a missing document from a page.
-import { createReadStream, statSync } from 'node:fs';
+// With settings given, it also stands in for the ad service and takes the crash reports at the
+// app's own origin when the settings point there, and sends the security policies as headers.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { adServiceStandIn, DEMO_ANSWER } from './adServiceStandIn.mjs';
+import { asHeader, DOCUMENT_POLICY, inlineScriptHashes, shellPolicy } from './contentPolicy.mjs';
+import { crashReportTunnel } from './crashReportTunnel.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -22,15 +27,53 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Folders whose HTML files are recipe documents (and the error page) shown in the web view. */
+const DOCUMENT_FOLDERS = ['/downloaded_assets/', '/assets/'];
+const DOCUMENT_HEADER = asHeader(DOCUMENT_POLICY);
+
 function argument(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
 }
 
-export function startServer({ root, port, host = '127.0.0.1' }) {
+/** The shell's policy header for the build in `base`, hashing the inline scripts its index.html has. */
+function shellHeader(base, settings) {
+  let html = '';
+  try {
+    html = readFileSync(join(base, 'index.html'), 'utf8');
+  } catch {
+    // No build yet: every route answers 404 below anyway.
+  }
+  return asHeader(shellPolicy(settings, { scriptHashes: inlineScriptHashes(html) }));
+}
+
+/**
+ * Starts the server. `settings` (the app's, see scripts/appSettings.mjs) switch on the ad service
+ * stand-in when the ad service is the app's own origin, the crash-report tunnel when one is named,
+ * and the shell's policy header. `pingAnswer` replaces the stand-in's demo answer.
+ * Resolves with the listening server; rejects when it cannot listen (the port is taken, say).
+ */
+export function startServer({ root, port, host = '127.0.0.1', settings, pingAnswer = DEMO_ANSWER, print = console.log }) {
   const base = resolve(root);
+  const services = [];
+  if (settings?.adServiceUrl === '') {
+    services.push(adServiceStandIn({ appKey: settings.adServiceAppKey, signingKey: settings.adServiceSigningKey, answer: pingAnswer, print }));
+  }
+  if (settings?.sentryTunnel) services.push(crashReportTunnel({ path: settings.sentryTunnel, print }));
+  const shellPolicyHeader = settings ? shellHeader(base, settings) : undefined;
+
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let url;
+    let path;
+    try {
+      url = new URL(request.url ?? '/', 'http://localhost');
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    if (services.some((service) => service(request, response, url))) return;
+
     const isRoute = extname(path) === '';
     const file = isRoute ? join(base, 'index.html') : normalize(join(base, path));
     if (!file.startsWith(base + sep)) {
@@ -47,21 +90,50 @@ export function startServer({ root, port, host = '127.0.0.1' }) {
       return;
     }
     const hashed = file.includes(`${sep}app${sep}`);
-    response.writeHead(200, {
+    const headers = {
       'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'content-length': size,
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
+    };
+    const isHtml = extname(file).toLowerCase() === '.html';
+    if (isHtml && DOCUMENT_FOLDERS.some((folder) => path.startsWith(folder))) {
+      headers['content-security-policy'] = DOCUMENT_HEADER;
+    } else if (file === join(base, 'index.html') && shellPolicyHeader) {
+      headers['content-security-policy'] = shellPolicyHeader;
+    }
+    response.writeHead(200, headers);
     if (request.method === 'HEAD') response.end();
     else createReadStream(file).pipe(response);
   });
-  return new Promise((done) => server.listen(port, host, () => done(server)));
+  return new Promise((listening, failed) => {
+    server.once('error', failed);
+    server.listen(port, host, () => {
+      server.off('error', failed);
+      listening(server);
+    });
+  });
+}
+
+/** The one line `npm start` prints when it cannot listen. */
+export function listenFailure(error, port) {
+  if (error?.code === 'EADDRINUSE') return `Port ${port} is taken: stop what uses it, or start on another one with PORT=<port> npm start.`;
+  if (error?.code === 'EACCES') return `Port ${port} may not be used by this user: start on another one with PORT=<port> npm start.`;
+  return `Cannot serve on port ${port}: ${error?.message ?? String(error)}`;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const port = Number(argument('port', process.env.PORT ?? 4173));
   const root = argument('root', 'dist');
-  const server = await startServer({ root, port });
-  const { port: bound } = server.address();
-  console.log(`Saporeta is served at http://127.0.0.1:${bound}/`);
+  const { loadAppSettings } = await import('./appSettings.mjs');
+  const settings = await loadAppSettings();
+  try {
+    const server = await startServer({ root, port, settings });
+    const { port: bound } = server.address();
+    console.log(`Saporeta is served at http://127.0.0.1:${bound}/`);
+    if (settings.adServiceUrl === '') console.log('The ad service is answered here (demo settings: interstitials on, one a minute).');
+    if (settings.sentryTunnel) console.log(`Crash reports are taken here, at ${settings.sentryTunnel}, and printed.`);
+  } catch (error) {
+    console.error(listenFailure(error, port));
+    process.exit(1);
+  }
 }

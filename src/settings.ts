@@ -1,12 +1,16 @@
 /**
  * Account values and keys that differ per deployment. They are read from the build's environment
  * (`VITE_*` variables, for instance from a `.env.local` file that is never committed) and fall
- * back to placeholders of the right form, so a fresh clone builds and runs against nothing real:
- * the ad service and crash-report hosts do not resolve, and the AdMob units are AdMob's public
- * test units. Nothing else in the app reads the environment. The signing key is never logged.
+ * back to defaults that keep a fresh clone to itself: the ad service is the app's own origin,
+ * where `npm start`'s server answers for it, crash reports go through the same server to a
+ * placeholder project, and the AdMob units are AdMob's public test units. Nothing else in the app
+ * reads the environment. The signing key is never logged.
  */
 export interface Settings {
-  /** The ad service: an https address of scheme and host. */
+  /**
+   * The ad service: an https address of scheme and host. Empty means the app's own origin, scheme
+   * and port included, resolved when a request is made (the local server answers there).
+   */
   readonly adServiceUrl: string;
   /** The app's key at the ad service: a lower-case UUID. */
   readonly adServiceAppKey: string;
@@ -14,6 +18,12 @@ export interface Settings {
   readonly adServiceSigningKey: string;
   /** Sentry project address; empty turns crash reporting off. */
   readonly sentryDsn: string;
+  /**
+   * A same-origin path that takes the crash-report envelopes instead of the project's host; empty
+   * sends them to the host. Defaults to the local server's path, unless a DSN is set explicitly,
+   * which then sends to Sentry itself.
+   */
+  readonly sentryTunnel: string;
   /** The app's number in the builder's system, used as the crash-report user. */
   readonly builderAppId: string;
   readonly admobInterstitialUnitId: string;
@@ -31,10 +41,11 @@ export interface Settings {
 }
 
 export const DEFAULT_SETTINGS: Settings = {
-  adServiceUrl: 'https://ads.saporeta.invalid',
+  adServiceUrl: '',
   adServiceAppKey: '3f1c9a2e-7b4d-4e8a-9c6f-0a5b2d7e1f34',
   adServiceSigningKey: '5a17e9c3',
   sentryDsn: 'https://0f3a9c5e7b2d4e6f8a1c3e5b7d9f0a2c@crash.saporeta.invalid/42',
+  sentryTunnel: '/crash-reports/envelope',
   builderAppId: '1154872',
   admobInterstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
   admobBannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
@@ -52,6 +63,7 @@ const ENVIRONMENT_NAMES: { readonly [K in keyof Settings]: string } = {
   adServiceAppKey: 'VITE_AD_SERVICE_APP_KEY',
   adServiceSigningKey: 'VITE_AD_SERVICE_SIGNING_KEY',
   sentryDsn: 'VITE_SENTRY_DSN',
+  sentryTunnel: 'VITE_SENTRY_TUNNEL',
   builderAppId: 'VITE_BUILDER_APP_ID',
   admobInterstitialUnitId: 'VITE_ADMOB_INTERSTITIAL_UNIT_ID',
   admobBannerUnitId: 'VITE_ADMOB_BANNER_UNIT_ID',
@@ -62,16 +74,24 @@ const ENVIRONMENT_NAMES: { readonly [K in keyof Settings]: string } = {
   adPartnerPolicyUrl: 'VITE_AD_PARTNER_POLICY_URL',
 };
 
-/** Settings from an environment; a variable that is unset keeps its default, a set one (even empty) wins. */
+/**
+ * Settings from an environment; a variable that is unset keeps its default, a set one (even empty)
+ * wins. A DSN that is set means a real project: its reports then go to its host, not to the local
+ * tunnel, unless a tunnel is set as well.
+ */
 export function readSettings(environment: Environment): Settings {
   const settings: Record<string, string> = { ...DEFAULT_SETTINGS };
   for (const [field, name] of Object.entries(ENVIRONMENT_NAMES)) {
     const value = environment[name];
     if (typeof value === 'string') settings[field] = value;
   }
+  if (typeof environment[ENVIRONMENT_NAMES.sentryDsn] === 'string' && typeof environment[ENVIRONMENT_NAMES.sentryTunnel] !== 'string') {
+    settings.sentryTunnel = '';
+  }
   return Object.freeze(settings as unknown as Settings);
 }
 
-export const settings: Settings = readSettings(import.meta.env);
+// Build tools load this module outside Vite's transform too, where there is no `import.meta.env`.
+export const settings: Settings = readSettings((import.meta.env as Environment | undefined) ?? {});
 
 export { ENVIRONMENT_NAMES as SETTING_VARIABLES };

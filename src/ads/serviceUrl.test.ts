@@ -23,4 +23,20 @@ describe('serviceUrl', () => {
   it('fails on an address without a host', () => {
     expect(() => serviceUrl('not an address', '/v3/ping/', [])).toThrow();
   });
+
+  it.each([
+    ['keeps the scheme and port of a local origin', 'http://127.0.0.1:4173', 'http://127.0.0.1:4173/v3/ping/?_v=3'],
+    ['keeps an https origin as it is', 'https://app.example.test', 'https://app.example.test/v3/ping/?_v=3'],
+    ['keeps a device scheme, where the request then fails like an unreachable service', 'capacitor://localhost', 'capacitor://localhost/v3/ping/?_v=3'],
+  ])('an empty address means the app\'s own origin: %s', (_case, origin, expected) => {
+    expect(serviceUrl('', '/v3/ping/', [['_v', '3']], origin)).toBe(expected);
+  });
+
+  it('resolves an empty address against the page it runs in', () => {
+    expect(serviceUrl('', '/v3/event/', [['a', 'b']])).toBe(`${window.location.origin}/v3/event/?a=b`);
+  });
+
+  it.each(['null', ''])('fails with an empty address where the app has no origin (%j)', (origin) => {
+    expect(() => serviceUrl('', '/v3/ping/', [], origin)).toThrow(/no origin/);
+  });
 });

@@ -29,6 +29,8 @@ export interface CrashReportConfig {
   readonly builderAppId: string;
   /** Project address; empty turns crash reporting off. */
   readonly dsn: string;
+  /** Same-origin path that takes the envelopes in the browser instead of the project's host; empty for none. */
+  readonly tunnel: string;
 }
 
 export interface AdNetworkConfig {

@@ -82,7 +82,7 @@ export function buildAppConfig({ settings, adsSdk }: ConfigServices): AppConfig 
     adService,
     ...(settings.analyticsUserId === '' ? {} : { analyticsUserId: settings.analyticsUserId }),
     ratePrompt,
-    crashReport: { builderAppId: settings.builderAppId, dsn: settings.sentryDsn },
+    crashReport: { builderAppId: settings.builderAppId, dsn: settings.sentryDsn, tunnel: settings.sentryTunnel },
     adNetwork: { publisherId: settings.admobPublisherId, termsUrl: settings.termsUrl },
   });
   return Object.freeze({

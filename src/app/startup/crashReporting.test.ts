@@ -27,7 +27,7 @@ describe('the before-send hook', () => {
 function fakeCrashReports(calls: string[]): CrashReports {
   return {
     init: vi.fn(async (options) => {
-      calls.push(`init ${options.dsn} ${options.release}`);
+      calls.push(`init ${options.dsn} ${options.release} tunnel=${options.tunnel}`);
     }),
     setUser: (user) => calls.push(`user ${user.id}`),
     setTag: (key, value) => calls.push(`tag ${key}=${value}`),
@@ -43,7 +43,7 @@ describe('starting crash reporting', () => {
     const crashReports = fakeCrashReports(calls);
     await startCrashReporting(crashReports, config, () => calls.push('runner'));
     expect(calls).toEqual([
-      `init ${config.crashReport.dsn} com.brisca_lomsaporeta+10.0.0+1154@2.0.10`,
+      `init ${config.crashReport.dsn} com.brisca_lomsaporeta+10.0.0+1154@2.0.10 tunnel=/crash-reports/envelope`,
       'runner',
       `user ${config.crashReport.builderAppId}`,
       'tag builderVersion=2.0.10',

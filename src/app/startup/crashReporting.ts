@@ -22,6 +22,7 @@ export async function startCrashReporting(crashReports: CrashReports, config: Ap
   await crashReports.init({
     dsn: config.crashReport.dsn,
     release: releaseText(config),
+    tunnel: config.crashReport.tunnel,
     beforeSend: addActivityTag,
   });
   appRunner();

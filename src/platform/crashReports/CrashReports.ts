@@ -12,6 +12,8 @@ export interface CrashReportOptions {
   /** Project address; an empty text turns crash reporting off. */
   readonly dsn: string;
   readonly release: string;
+  /** Same-origin path that takes the envelopes in the browser instead of the project's host; empty for none. */
+  readonly tunnel: string;
   readonly beforeSend: <E extends CrashEvent>(event: E, hint: CaptureHint) => E;
 }
 

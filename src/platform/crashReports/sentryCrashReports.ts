@@ -1,11 +1,16 @@
+import { Capacitor } from '@capacitor/core';
 import * as Sentry from '@sentry/capacitor';
 import { init as reactInit } from '@sentry/react';
 import type { CrashReports } from './CrashReports';
+import { queuedTransport } from './queuedTransport';
 
 /**
  * Sentry through its Capacitor SDK, which talks to the native SDK on devices and runs the browser
  * SDK alone on the web, so one implementation serves both. Its default integrations install the
  * global error and unhandled-rejection handlers that catch whatever the app does not.
+ *
+ * On a device the native SDK sends, and keeps unsent reports on disk by itself; a transport of our
+ * own would take that over, so the queue and the tunnel are for the browser only.
  */
 export const sentryCrashReports: CrashReports = {
   init(options) {
@@ -17,6 +22,9 @@ export const sentryCrashReports: CrashReports = {
         {
           dsn: options.dsn,
           release: options.release,
+          ...(Capacitor.isNativePlatform()
+            ? {}
+            : { transport: queuedTransport, ...(options.tunnel === '' ? {} : { tunnel: options.tunnel }) }),
           beforeSend: (event, hint) => options.beforeSend(event, { data: hint.data }),
         },
         (browserOptions) => {

@@ -1,0 +1,153 @@
+// @vitest-environment node
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { eventSignature } from '../src/ads/eventSignature.ts';
+import { DEFAULT_SETTINGS, readSettings } from '../src/settings.ts';
+import { asHeader, DOCUMENT_POLICY, shellPolicy } from './contentPolicy.mjs';
+import { listenFailure, startServer } from './serve.mjs';
+
+const settings = DEFAULT_SETTINGS;
+const root = mkdtempSync(join(tmpdir(), 'serve-'));
+mkdirSync(join(root, 'downloaded_assets', 'page'), { recursive: true });
+mkdirSync(join(root, 'assets'));
+mkdirSync(join(root, 'app'));
+writeFileSync(join(root, 'index.html'), '<!doctype html><meta charset="UTF-8"><title>shell</title>');
+writeFileSync(join(root, 'downloaded_assets', 'page', 'index.html'), '<p>recipe</p>');
+writeFileSync(join(root, 'assets', 'error.html'), '<p>error</p>');
+writeFileSync(join(root, 'app', 'index.js'), 'go()');
+
+const printed = [];
+let server;
+let origin;
+beforeAll(async () => {
+  server = await startServer({ root, port: 0, settings, print: (line) => printed.push(line) });
+  origin = `http://127.0.0.1:${server.address().port}`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((done) => server.close(done));
+  rmSync(root, { recursive: true, force: true });
+});
+
+function printedAfter(request) {
+  const before = printed.length;
+  return request().then((response) => ({ response, lines: printed.slice(before) }));
+}
+
+async function eventQuery({ appKey = settings.adServiceAppKey, signingKey = settings.adServiceSigningKey, t = '1767139200000' } = {}) {
+  const signature = await eventSignature(signingKey, `${appKey}:${t}:admob:i`);
+  return `_v=3&a=${appKey}&n=admob&e=i&t=${t}&_s=${signature}`;
+}
+
+describe('the ad service stand-in', () => {
+  it('answers a ping with interstitials on and a one-minute gap, and prints it', async () => {
+    const { response, lines } = await printedAfter(() => fetch(`${origin}/v3/ping/?_v=3&a=${settings.adServiceAppKey}&l=1&f=0&_cb=1`));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await response.json()).toEqual({ isEnabled: true, interstitialDelay: 60_000 });
+    expect(lines).toEqual(['ad service: ping l=1 f=0 -> {"isEnabled":true,"interstitialDelay":60000}']);
+  });
+
+  it.each([
+    ['signed as the app signs', {}, 204, /signature good/],
+    ['signed with another key', { signingKey: '00000000' }, 403, /signature BAD \(signature does not match\)/],
+    ['from another app', { appKey: '00000000-0000-0000-0000-000000000000' }, 403, /signature BAD \(unknown app key\)/],
+  ])('answers an impression report %s with %i, and prints the check', async (_case, query, status, line) => {
+    const { response, lines } = await printedAfter(async () => fetch(`${origin}/v3/event/?${await eventQuery(query)}`));
+    expect(response.status).toBe(status);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^ad service: event n=admob e=i t=1767139200000, /);
+    expect(lines[0]).toMatch(line);
+  });
+
+  it('never prints the signing key', async () => {
+    await fetch(`${origin}/v3/event/?${await eventQuery()}`);
+    await fetch(`${origin}/v3/event/?${await eventQuery({ signingKey: 'ffffffff' })}`);
+    expect(printed.length).toBeGreaterThan(0);
+    expect(printed.join('\n')).not.toContain(settings.adServiceSigningKey);
+  });
+
+  it('is not there when the settings name a real service', async () => {
+    const elsewhere = await startServer({ root, port: 0, settings: readSettings({ VITE_AD_SERVICE_URL: 'https://ads.example.test' }), print: () => {} });
+    try {
+      const response = await fetch(`http://127.0.0.1:${elsewhere.address().port}/v3/ping/?_v=3`);
+      expect(await response.text()).toContain('<title>shell</title>');
+    } finally {
+      elsewhere.closeAllConnections();
+      await new Promise((done) => elsewhere.close(done));
+    }
+  });
+});
+
+describe('the crash-report tunnel', () => {
+  it('takes an envelope and prints the message of each event in it', async () => {
+    const envelope = [
+      JSON.stringify({ dsn: settings.sentryDsn }),
+      JSON.stringify({ type: 'event' }),
+      JSON.stringify({ exception: { values: [{ type: 'TypeError', value: 'x is not a function' }] } }),
+      JSON.stringify({ type: 'session' }),
+      JSON.stringify({ status: 'ok' }),
+      JSON.stringify({ type: 'event' }),
+      JSON.stringify({ message: 'plain words' }),
+    ].join('\n');
+    const { response, lines } = await printedAfter(() => fetch(`${origin}${settings.sentryTunnel}`, { method: 'POST', body: envelope }));
+    expect(response.status).toBe(200);
+    expect(lines).toEqual(['crash report: TypeError: x is not a function', 'crash report: plain words']);
+  });
+
+  it('refuses an envelope over 1 MB', async () => {
+    const response = await fetch(`${origin}${settings.sentryTunnel}`, { method: 'POST', body: 'x'.repeat(1024 * 1024 + 1) });
+    expect(response.status).toBe(413);
+  });
+});
+
+describe('the security policy headers', () => {
+  const shellHeader = asHeader(shellPolicy(settings));
+  const documentHeader = asHeader(DOCUMENT_POLICY);
+
+  it.each([
+    ['the shell at /', '/', shellHeader],
+    ['the shell at a route', '/about', shellHeader],
+    ['a recipe document', '/downloaded_assets/page/index.html', documentHeader],
+    ['the error page', '/assets/error.html', documentHeader],
+    ['a script', '/app/index.js', null],
+  ])('%s', async (_case, path, header) => {
+    const response = await fetch(`${origin}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-security-policy')).toBe(header);
+  });
+});
+
+describe('a port that is taken', () => {
+  it.each([
+    [{ code: 'EADDRINUSE' }, /^Port 4173 is taken: .*PORT=/],
+    [{ code: 'EACCES' }, /^Port 4173 may not be used/],
+    [new Error('boom'), /^Cannot serve on port 4173: boom$/],
+  ])('gives one line for %j', (error, line) => {
+    const text = listenFailure(error, 4173);
+    expect(text).toMatch(line);
+    expect(text).not.toContain('\n');
+  });
+
+  it('ends `npm start`\'s server with one line and a failure status, no stack trace', async () => {
+    const blocker = createServer();
+    await new Promise((done) => blocker.listen(0, '127.0.0.1', done));
+    const { port } = blocker.address();
+    try {
+      const serve = spawn(process.execPath, [fileURLToPath(new URL('./serve.mjs', import.meta.url)), '--port', String(port), '--root', root]);
+      let output = '';
+      serve.stdout.on('data', (chunk) => (output += chunk));
+      serve.stderr.on('data', (chunk) => (output += chunk));
+      const status = await new Promise((done) => serve.on('close', done));
+      expect(status).toBe(1);
+      expect(output.trim()).toBe(`Port ${port} is taken: stop what uses it, or start on another one with PORT=<port> npm start.`);
+    } finally {
+      await new Promise((done) => blocker.close(done));
+    }
+  }, 20_000);
+});
