@@ -159,20 +159,21 @@ test.describe('a custom page', () => {
     expect(await framePath(page)).toBe(FIRST_DOCUMENT);
   });
 
-  test('lets the web view have the internal prefix written in capitals', async ({ page, external: _ }) => {
+  test('opens nothing for the internal prefix written in capitals, and keeps it out of the frame', async ({ page, external: _ }) => {
     await openLinksPage(page);
-    // The page's own listeners run first, so this one sees whether the navigation was let through.
+    // The page's own listeners run first, so this one sees whatever navigation was let through.
     await inWebView(page).locator('body').evaluate(() => {
       const seen: [string, boolean][] = [];
       Object.assign(window, { seen });
       navigation.addEventListener('navigate', (event) => seen.push([event.destination.url, event.defaultPrevented]));
     });
-    // A script's click: the browser's prompt for an unknown scheme would swallow the next real input.
+    // A script's click: were the scheme followed, the browser's prompt would swallow the next real input.
     await inWebView(page).locator('#internal-capitals').dispatchEvent('click');
-    await expect
-      .poll(() => inWebView(page).locator('body').evaluate(() => (window as unknown as { seen: [string, boolean][] }).seen))
-      .toEqual([['velmorav3://about', false]]);
+    await page.waitForTimeout(300);
+    // Not ours, not the launcher's, and of no origin the frame may show: the reader stays where they are.
+    expect(await inWebView(page).locator('body').evaluate(() => (window as unknown as { seen: [string, boolean][] }).seen)).toEqual([]);
     expect(await route(page)).toBe(FIRST_ROUTE);
+    expect(await framePath(page)).toBe(FIRST_DOCUMENT);
     expect(await launched(page)).toEqual([]);
   });
 
