@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { assetUrl } from '../assetUrl';
 import { watchFrameDocuments, type FrameDocument } from './documentWatch';
-import { countingHistory, navigationApiHistory, type FrameHistory } from './frameHistory';
+import { countingHistory, navigationApiHistory } from './frameHistory';
 import { routeFrameNavigations } from './frameRouting';
 import { headRequest, judgeLoad, readLoadedDocument, type HeadRequest } from './loadCheck';
 import { NavigationPasses } from './NavigationPasses';
+import { absoluteAssetUrl, frameController } from './frameController';
 import { failedUrlOf, standInFor } from './standIn';
 import type { LoadFailure, NavigationDecider, ReachedBy, WebViewController } from './WebViewController';
 import './webView.css';
@@ -26,10 +26,6 @@ export interface WebViewProps {
 }
 
 const BACK_MESSAGE = 'saporeta:back';
-
-function absoluteAssetUrl(path: string): string {
-  return new URL(assetUrl(path), window.location.href).href;
-}
 
 function isBackMessage(data: unknown): boolean {
   return typeof data === 'object' && data !== null && (data as { readonly type?: unknown }).type === BACK_MESSAGE;
@@ -57,54 +53,6 @@ function arrivalOf(win: Window): string | undefined {
 function arrivalOfMove(type: NavigationType): string {
   if (type === 'traverse') return 'back_forward';
   return type === 'reload' ? 'reload' : 'navigate';
-}
-
-function makeController(
-  frame: HTMLIFrameElement,
-  history: FrameHistory,
-  passes: NavigationPasses,
-  guard: <T>(fallback: T, run: () => T) => T,
-  /** The frame is sent to `url`, or stepped through its history when absent. */
-  onMove: (url?: string) => void,
-): WebViewController {
-  const canGoBy = (steps: number) =>
-    guard(false, () => {
-      const target = history.index() + steps;
-      return target >= 0 && target < history.length();
-    });
-  return {
-    currentUrl: () =>
-      guard(undefined, () => {
-        try {
-          const href = frame.contentWindow?.location.href;
-          return href && href !== 'about:blank' ? href : undefined;
-        } catch {
-          // Another origin's address is not for the app to read.
-          return undefined;
-        }
-      }),
-    historyIndex: () => guard(0, () => history.index()),
-    canGoBy,
-    goBy: (steps) =>
-      guard(undefined, () => {
-        const win = frame.contentWindow;
-        if (!win || steps === 0 || !canGoBy(steps)) return;
-        history.noteStep(steps);
-        onMove();
-        // The frame's entries are the newest of the joint history, so this steps the frame alone.
-        win.history.go(steps);
-      }),
-    loadAsset: (path) =>
-      guard(undefined, () => {
-        const win = frame.contentWindow;
-        if (!win) return;
-        const href = absoluteAssetUrl(path);
-        passes.grant(href);
-        onMove(href);
-        // The location is one of the few things of a window of another origin the app may set.
-        win.location.href = href;
-      }),
-  };
 }
 
 /**
@@ -210,9 +158,15 @@ export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRe
     };
 
     const watch = watchFrameDocuments(frame, { onDocument, onError: fail });
-    const controller = makeController(frame, history, passes, guard, (url?: string) => {
-      heading = url === undefined ? { url: '', arrival: 'back_forward' } : { url, arrival: 'navigate' };
-      watch.expectNewDocument();
+    const controller: WebViewController = frameController({
+      frame,
+      history,
+      passes,
+      guard,
+      onMove: (url) => {
+        heading = url === undefined ? { url: '', arrival: 'back_forward' } : { url, arrival: 'navigate' };
+        watch.expectNewDocument();
+      },
     });
 
     const onLoad = () =>
