@@ -34,7 +34,7 @@ const THROWING = `<!doctype html><html lang="en"><head><meta charset="utf-8"><ti
 interface DocumentFault {
   readonly name: string;
   /** Breaks the network or the document before the recipe opens. */
-  readonly arrange: (page: Page) => Promise<void>;
+  readonly arrange: (page: Page) => Promise<unknown>;
   /** What the reader does on the recipe; nothing when the fault is in the recipe itself. */
   readonly act?: (page: Page) => Promise<void>;
   /** Whether the reader ends on the app's error page, or on the recipe they had. */

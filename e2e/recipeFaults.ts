@@ -72,7 +72,7 @@ export async function seesErrorPage(page: Page): Promise<boolean> {
 export async function backToDashboard(page: Page): Promise<void> {
   await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
   for (let presses = 0; presses < 4 && (await shownRoute(page)) !== DASHBOARD; presses++) {
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForTimeout(250);
   }
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
