@@ -114,7 +114,7 @@ const FAULTS: readonly DocumentFault[] = [
 const tally = new FaultTally('faults-documents');
 
 test.describe('a recipe document that fails', () => {
-  // In order, in one worker: the tally counts every case of the spec.
+  // In order, in one worker: the tally counts every case of this file.
   test.describe.configure({ mode: 'default' });
   test.afterAll(() => console.log(tally.summary()));
 

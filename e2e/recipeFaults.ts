@@ -2,7 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { RECIPE_ROWS } from '../src/app/content/recipeRows';
 import { expect, topPage } from './fixtures';
 
-/** What the fault specs share: the recipe they break, how the reader's view is read, and the tally. */
+/** What the fault test files share: the recipe they break, how the reader's view is read, and the tally. */
 
 export const DASHBOARD = '/dashboard_1613580137_8d4086a95e';
 const [FIRST, SECOND] = RECIPE_ROWS;
@@ -79,7 +79,7 @@ export async function backToDashboard(page: Page): Promise<void> {
   await expect(page).toHaveURL(DASHBOARD);
 }
 
-/** Counts, across one spec's cases, how many a fault touched and how many lost a tap or a screen. */
+/** Counts, across the cases of one test file, how many a fault touched and how many lost a tap or a screen. */
 export class FaultTally {
   private cases = 0;
   private affected = 0;
