@@ -9,6 +9,7 @@ const SECOND_ROUTE = `/custompage_${SECOND[1]}`;
 const FOLDER = `/downloaded_assets${FIRST_ROUTE}/`;
 const FIRST_DOCUMENT = `${FOLDER}index.html`;
 const RELATED_DOCUMENT = `${FOLDER}related.html`;
+const HTTP_NAMED_DOCUMENT = `${FOLDER}http-basics.html`;
 const ERROR_PAGE = '/assets/mantle_sys_velmora_error_page.html';
 
 /** A recipe document with one link of every kind the page tells apart. */
@@ -26,6 +27,7 @@ const LINKS_DOCUMENT = `<!doctype html>
 <a id="market" href="market://details?id=com.example">store</a>
 <a id="broken" href="http://[broken">broken web address</a>
 <a id="related" href="related.html">related recipe</a>
+<a id="http-named" href="http-basics.html">a recipe file named like a web address</a>
 <a id="missing" href="missing.html">missing recipe</a>
 <svg width="80" height="20"><a id="svg-about" href="velmorav3://about"><text x="0" y="15">SVG About</text></a></svg>
 <button id="scripted" type="button" onclick="location.href = 'velmorav3://about'">scripted</button>
@@ -59,6 +61,7 @@ async function openLinksPage(page: Page): Promise<void> {
   await page.route('**/demo-ads/interstitial.svg', (route) => route.fulfill({ status: 404, body: 'Not found' }));
   await page.route(`**${FIRST_DOCUMENT}`, (route) => route.fulfill({ contentType: 'text/html', body: LINKS_DOCUMENT }));
   await page.route(`**${RELATED_DOCUMENT}`, (route) => route.fulfill({ contentType: 'text/html', body: RELATED }));
+  await page.route(`**${HTTP_NAMED_DOCUMENT}`, (route) => route.fulfill({ contentType: 'text/html', body: RELATED }));
   await page.goto(FIRST_ROUTE);
   await expect.poll(() => framePath(page)).toBe(FIRST_DOCUMENT);
 }
@@ -159,21 +162,30 @@ test.describe('a custom page', () => {
     expect(await framePath(page)).toBe(FIRST_DOCUMENT);
   });
 
-  test('lets the web view have the internal prefix written in capitals', async ({ page, external: _ }) => {
+  test('opens nothing for the internal prefix written in capitals, and keeps it out of the frame', async ({ page, external: _ }) => {
     await openLinksPage(page);
-    // The page's own listeners run first, so this one sees whether the navigation was let through.
+    // The page's own listeners run first, so this one sees whatever navigation was let through.
     await inWebView(page).locator('body').evaluate(() => {
       const seen: [string, boolean][] = [];
       Object.assign(window, { seen });
       navigation.addEventListener('navigate', (event) => seen.push([event.destination.url, event.defaultPrevented]));
     });
-    // A script's click: the browser's prompt for an unknown scheme would swallow the next real input.
+    // A script's click: were the scheme followed, the browser's prompt would swallow the next real input.
     await inWebView(page).locator('#internal-capitals').dispatchEvent('click');
-    await expect
-      .poll(() => inWebView(page).locator('body').evaluate(() => (window as unknown as { seen: [string, boolean][] }).seen))
-      .toEqual([['velmorav3://about', false]]);
+    await page.waitForTimeout(300);
+    // Not ours, not the launcher's, and of no origin the frame may show: the reader stays where they are.
+    expect(await inWebView(page).locator('body').evaluate(() => (window as unknown as { seen: [string, boolean][] }).seen)).toEqual([]);
     expect(await route(page)).toBe(FIRST_ROUTE);
+    expect(await framePath(page)).toBe(FIRST_DOCUMENT);
     expect(await launched(page)).toEqual([]);
+  });
+
+  test('loads a relative link whose name starts like a web address in the web view, not the launcher', async ({ page, external: _ }) => {
+    await openLinksPage(page);
+    await inWebView(page).locator('#http-named').click();
+    await expect.poll(() => framePath(page)).toBe(HTTP_NAMED_DOCUMENT);
+    expect(await launched(page)).toEqual([]);
+    expect(await route(page)).toBe(FIRST_ROUTE);
   });
 
   test('loads a relative link in the web view and walks back through it first', async ({ page, external: _ }) => {

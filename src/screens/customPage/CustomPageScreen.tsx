@@ -18,7 +18,7 @@ export interface CustomPageScreenProps {
 /** One content page: its HTML document in a web view, whose history the back actions walk first. */
 export function CustomPageScreen({ config }: CustomPageScreenProps) {
   const { navigator, isTop } = usePage();
-  const { registry, urlLauncher, debugLog } = useAppServices();
+  const { registry, urlLauncher, debugLog, reportError } = useAppServices();
   const { screens } = useAppConfig();
   const webView = useRef<WebViewController | undefined>(undefined);
   const onTop = useRef(isTop);
@@ -88,6 +88,7 @@ export function CustomPageScreen({ config }: CustomPageScreenProps) {
         onCreated={onCreated}
         onLoadError={onLoadError}
         onBackRequest={goBack}
+        onError={reportError}
       />
     </ScreenFrame>
   );

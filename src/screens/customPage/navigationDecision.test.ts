@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeTestConfig } from '../../app/config/testConfig';
+import { linkAddress } from '../../ui/webview/linkAddress';
 import type { ScreenConfig, ScreenEntry } from '../records';
 import { decideNavigation, type NavigationCollaborators } from './navigationDecision';
 
@@ -92,5 +93,34 @@ describe('the navigation decision', () => {
     expect(decideNavigation(url, deps)).toBe('allow');
     expect(open).not.toHaveBeenCalled();
     expect(launch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the navigation decision on a link as the web view resolves it', () => {
+  const ORIGIN = 'http://127.0.0.1:4173';
+  const DOCUMENT = `${ORIGIN}/downloaded_assets/custompage_1627416684_32e95ffb0b/index.html`;
+  type Outcome = readonly ['opens', ScreenConfig] | readonly ['launches', string] | readonly ['loads' | 'stays out', string];
+
+  it.each<[string, string, Outcome]>([
+    ['a relative file named like a web address', 'http-basics.html', ['loads', '/downloaded_assets/custompage_1627416684_32e95ffb0b/http-basics.html']],
+    ['a relative file', 'related.html#steps', ['loads', '/downloaded_assets/custompage_1627416684_32e95ffb0b/related.html#steps']],
+    ['a link to a web host without its scheme', '//example.com/ramen', ['launches', 'http://example.com/ramen']],
+    ['an absolute address on the app itself', `${ORIGIN}/downloaded_assets/other/index.html?x=1`, ['loads', '/downloaded_assets/other/index.html?x=1']],
+    ['an address on another origin, in its written case', 'HTTPS://Example.com/Ramen', ['launches', 'HTTPS://Example.com/Ramen']],
+    ['the same host on another port', 'http://127.0.0.1:9999/x.html', ['launches', 'http://127.0.0.1:9999/x.html']],
+    ['an internal link', 'velmorav3://about', ['opens', about]],
+    ['a data: document', 'data:text/html,<p>x</p>', ['stays out', 'data:text/html,<p>x</p>']],
+    ['a script address', 'javascript:alert(1)', ['stays out', 'javascript:alert(1)']],
+    ['the internal prefix in capitals', 'VELMORAV3://about', ['stays out', 'VELMORAV3://about']],
+  ])('%s', (_case, written, [outcome, target]) => {
+    const { deps, open, launch } = collaborators();
+    const address = linkAddress(written, DOCUMENT, ORIGIN);
+    const verdict = decideNavigation(address.decided, deps);
+    // The web view follows only what is allowed and of the app's origin.
+    const followed = verdict === 'allow' && address.ownOrigin;
+    expect(open.mock.calls.map(([config]) => config)).toEqual(outcome === 'opens' ? [target] : []);
+    expect(launch.mock.calls.map(([url]) => url)).toEqual(outcome === 'launches' ? [target] : []);
+    expect(followed).toBe(outcome === 'loads');
+    if (outcome === 'loads' || outcome === 'stays out') expect(address.decided).toBe(target);
   });
 });

@@ -1,10 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { assetUrl } from '../assetUrl';
-import { countingHistory, navigationApiHistory, type FrameHistory } from './frameHistory';
+import { watchFrameDocuments, type FrameDocument } from './documentWatch';
+import { countingHistory, navigationApiHistory } from './frameHistory';
 import { routeFrameNavigations } from './frameRouting';
 import { headRequest, judgeLoad, readLoadedDocument, type HeadRequest } from './loadCheck';
 import { NavigationPasses } from './NavigationPasses';
-import type { LoadFailure, NavigationDecider, WebViewController } from './WebViewController';
+import { absoluteAssetUrl, frameController } from './frameController';
+import { failedUrlOf, standInFor } from './standIn';
+import type { LoadFailure, NavigationDecider, ReachedBy, WebViewController } from './WebViewController';
 import './webView.css';
 
 export interface WebViewProps {
@@ -17,15 +19,13 @@ export interface WebViewProps {
   readonly onLoadError?: (controller: WebViewController, failure: LoadFailure) => void;
   /** The document asked to go back (the error page's "Go back" button posts `{type: 'saporeta:back'}`). */
   readonly onBackRequest?: () => void;
+  /** A fault in the web view or in one of its handlers; the web view shows its failure notice and goes on. */
+  readonly onError?: (error: unknown) => void;
   /** How a document of unknown status is checked; a HEAD request by default. */
   readonly head?: HeadRequest;
 }
 
 const BACK_MESSAGE = 'saporeta:back';
-
-function absoluteAssetUrl(path: string): string {
-  return new URL(assetUrl(path), window.location.href).href;
-}
 
 function isBackMessage(data: unknown): boolean {
   return typeof data === 'object' && data !== null && (data as { readonly type?: unknown }).type === BACK_MESSAGE;
@@ -40,107 +40,190 @@ function frameNavigation(frame: HTMLIFrameElement): Navigation | undefined {
   }
 }
 
-function makeController(frame: HTMLIFrameElement, history: FrameHistory, passes: NavigationPasses): WebViewController {
-  const canGoBy = (steps: number) => {
-    const target = history.index() + steps;
-    return target >= 0 && target < history.length();
-  };
-  return {
-    currentUrl: () => {
-      try {
-        const href = frame.contentWindow?.location.href;
-        return href && href !== 'about:blank' ? href : undefined;
-      } catch {
-        return undefined;
-      }
-    },
-    historyIndex: () => history.index(),
-    canGoBy,
-    goBy: (steps) => {
-      const win = frame.contentWindow;
-      if (!win || steps === 0 || !canGoBy(steps)) return;
-      history.noteStep(steps);
-      // The frame's entries are the newest of the joint history, so this steps the frame alone.
-      win.history.go(steps);
-    },
-    loadAsset: (path) => {
-      const win = frame.contentWindow;
-      if (!win) return;
-      const href = absoluteAssetUrl(path);
-      passes.grant(href);
-      win.location.href = href;
-    },
-  };
+/** How the frame's current document was reached, in the navigation timing's words. */
+function arrivalOf(win: Window): string | undefined {
+  const type = win.navigation?.activation?.navigationType;
+  if (type === 'traverse') return 'back_forward';
+  if (type === 'reload') return 'reload';
+  if (type !== undefined) return 'navigate';
+  return (win.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type;
+}
+
+/** The arrival a navigation about to happen will have. */
+function arrivalOfMove(type: NavigationType): string {
+  if (type === 'traverse') return 'back_forward';
+  return type === 'reload' ? 'reload' : 'navigate';
 }
 
 /**
  * An embedded browser over a same-origin frame: it shows the app's asset documents, lets its owner
- * decide every navigation they start, notices documents that failed to load and keeps track of its
- * own history, which the browser shares with the app's pages.
+ * decide every navigation they start from the moment each document exists, shows only documents
+ * of the app's own origin, notices documents that failed to load and keeps track of its own
+ * history, which the browser shares with the app's pages. None of its faults reach the app: they
+ * go to `onError` and leave a failure notice in place of the document.
  */
-export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRequest, head = headRequest }: WebViewProps) {
+export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRequest, onError, head = headRequest }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [src] = useState(() => absoluteAssetUrl(asset));
-  const handlers = useRef({ decide, onCreated, onLoadError, onBackRequest, head });
+  const [failed, setFailed] = useState(false);
+  const handlers = useRef({ decide, onCreated, onLoadError, onBackRequest, onError, head });
   useLayoutEffect(() => {
-    handlers.current = { decide, onCreated, onLoadError, onBackRequest, head };
+    handlers.current = { decide, onCreated, onLoadError, onBackRequest, onError, head };
   });
 
-  // A layout effect: the frame must be watched before its first document can finish loading.
+  // A layout effect: the frame must be watched before its first document exists.
   useLayoutEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
-    const passes = new NavigationPasses();
-    const history =
-      frame.contentWindow && 'navigation' in frame.contentWindow
-        ? navigationApiHistory(() => frameNavigation(frame))
-        : countingHistory();
-    const controller = makeController(frame, history, passes);
-    let stopRouting = () => {};
-    let loads = 0;
     let disposed = false;
 
-    const onLoad = () => {
-      const load = ++loads;
-      const win = frame.contentWindow;
+    const fail = (error: unknown) => {
+      if (!disposed) setFailed(true);
+      try {
+        handlers.current.onError?.(error);
+      } catch {
+        // The reporter itself failed; there is no one left to tell.
+      }
+    };
+    const guard = <T,>(fallback: T, run: () => T): T => {
+      try {
+        return run();
+      } catch (error) {
+        fail(error);
+        return fallback;
+      }
+    };
+
+    const passes = new NavigationPasses();
+    const history = frameNavigation(frame) ? navigationApiHistory(() => frameNavigation(frame)) : countingHistory();
+    /** Where the frame was last sent, for a document that arrives unable to say what it is. */
+    let heading = { url: src, arrival: 'navigate' };
+    /** How the document a stand-in replaces was reached. */
+    let standInArrival: string | undefined;
+    /** The document shown now, its number (a verdict for an older one is dropped) and how it came. */
+    let current: { readonly serial: number; readonly doc: Document; readonly reachedBy: ReachedBy; reported: boolean } | undefined;
+    let serial = 0;
+    let stopRouting = () => {};
+
+    const reportFailure = (forSerial: number, failure: LoadFailure) => {
+      // After the load task: a navigation started before a document has completely loaded replaces
+      // its entry, and the failed document must keep its own.
+      setTimeout(
+        () =>
+          guard(undefined, () => {
+            const shown = current;
+            if (disposed || shown?.serial !== forSerial || shown.reported) return;
+            shown.reported = true;
+            handlers.current.onLoadError?.(controller, failure);
+          }),
+        0,
+      );
+    };
+
+    const onDocument = (shown: FrameDocument) => {
       stopRouting();
       stopRouting = () => {};
-      if (!win) return;
-      const loaded = readLoadedDocument(win);
-      const reachedBy = history.noteLoad(loaded?.url ?? '', loaded?.navigationType);
-      if (!loaded) return;
+      serial += 1;
+      if (shown.kind === 'foreign') {
+        current = undefined;
+        setFailed(true);
+        standInArrival = heading.arrival;
+        frame.contentWindow?.location.replace(standInFor(heading.url));
+        return;
+      }
+      const { win, doc } = shown;
+      const failedUrl = failedUrlOf(doc.URL);
+      if (failedUrl !== undefined) {
+        const reachedBy = history.noteLoad(doc.URL, standInArrival ?? arrivalOf(win));
+        standInArrival = undefined;
+        current = { serial, doc, reachedBy, reported: false };
+        setFailed(true);
+        if (doc.readyState === 'complete') reportFailure(serial, { url: failedUrl, status: 0, reachedBy });
+        return;
+      }
+      standInArrival = undefined;
+      setFailed(false);
+      const reachedBy = history.noteLoad(doc.URL, arrivalOf(win));
+      current = { serial, doc, reachedBy, reported: false };
       stopRouting = routeFrameNavigations(win, {
         decide: (url) => handlers.current.decide(url),
         passes,
         appOrigin: window.location.origin,
-      });
-      void judgeLoad(loaded, handlers.current.head).then((verdict) => {
-        if (!verdict.failed) return;
-        // After the load task: a navigation the document starts before it has completely loaded
-        // replaces its entry, and the failed document must keep its own.
-        setTimeout(() => {
-          // A verdict that arrives after the frame moved on belongs to a document no longer shown.
-          if (disposed || load !== loads) return;
-          handlers.current.onLoadError?.(controller, { url: loaded.url, status: verdict.status, reachedBy });
-        }, 0);
+        onError: fail,
+        onMoving: (url, type) => {
+          heading = { url, arrival: arrivalOfMove(type) };
+          watch.expectNewDocument();
+        },
       });
     };
 
-    const onMessage = (event: MessageEvent) => {
-      if (event.source !== frame.contentWindow || event.origin !== window.location.origin) return;
-      if (isBackMessage(event.data)) handlers.current.onBackRequest?.();
-    };
+    const watch = watchFrameDocuments(frame, { onDocument, onError: fail });
+    const controller: WebViewController = frameController({
+      frame,
+      history,
+      passes,
+      guard,
+      onMove: (url) => {
+        heading = url === undefined ? { url: '', arrival: 'back_forward' } : { url, arrival: 'navigate' };
+        watch.expectNewDocument();
+      },
+    });
+
+    const onLoad = () =>
+      guard(undefined, () => {
+        const shown = current;
+        const win = frame.contentWindow;
+        if (!shown || !win || frame.contentDocument !== shown.doc) return;
+        const failedUrl = failedUrlOf(shown.doc.URL);
+        if (failedUrl !== undefined) {
+          reportFailure(shown.serial, { url: failedUrl, status: 0, reachedBy: shown.reachedBy });
+          return;
+        }
+        const loaded = readLoadedDocument(win);
+        if (!loaded) return;
+        void judgeLoad(loaded, handlers.current.head).then((verdict) => {
+          if (verdict.failed) reportFailure(shown.serial, { url: loaded.url, status: verdict.status, reachedBy: shown.reachedBy });
+        });
+      });
+
+    const onMessage = (event: MessageEvent) =>
+      guard(undefined, () => {
+        if (event.source !== frame.contentWindow || event.origin !== window.location.origin) return;
+        if (isBackMessage(event.data)) handlers.current.onBackRequest?.();
+      });
 
     frame.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
-    handlers.current.onCreated?.(controller);
+    guard(undefined, () => handlers.current.onCreated?.(controller));
     return () => {
       disposed = true;
+      watch.stop();
       frame.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
       stopRouting();
     };
-  }, []);
+  }, [src]);
 
-  return <iframe ref={frameRef} className="web-view" src={src} title={title} allow="autoplay" />;
+  return (
+    <div className="web-view">
+      <iframe ref={frameRef} className="web-view__frame" src={src} title={title} allow="autoplay" />
+      {failed && (
+        <div className="web-view__failure">
+          <div className="web-view__failure-card" role="alert">
+            <svg className="web-view__failure-icon" viewBox="0 0 72 72" aria-hidden="true">
+              <circle cx="36" cy="36" r="36" fill="#b5daea" />
+              <path d="M16 36h40c0 12-9 20-20 20s-20-8-20-20z" fill="#206150" />
+              <path d="M42 14l8 18M50 12l6 18" stroke="#206150" strokeWidth="4" strokeLinecap="round" />
+              <path d="M29 24c-3-3 3-6 0-9" fill="none" stroke="#206150" strokeWidth="3" strokeLinecap="round" opacity="0.6" />
+            </svg>
+            <p className="web-view__failure-title">This page could not be loaded.</p>
+            <p className="web-view__failure-text">Something went wrong while opening this recipe. Go back and try it again in a moment.</p>
+            <button type="button" className="web-view__failure-button" onClick={() => handlers.current.onBackRequest?.()}>
+              Go back
+            </button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
 }

@@ -1,7 +1,10 @@
 /** The answer to a navigation of the document: let the web view follow it, or stop it. */
 export type NavigationVerdict = 'allow' | 'cancel';
 
-/** Decides each navigation the document starts; gets the URL as the document wrote it where that is known. */
+/**
+ * Decides each navigation the document starts. Gets the address resolved against the document,
+ * with the app's own files as paths; an address of another origin stays as written.
+ */
 export type NavigationDecider = (url: string | undefined) => NavigationVerdict;
 
 /** What the owner of a web view may do with it once it exists. */

@@ -6,7 +6,7 @@ export interface FrameHistory {
   index(): number;
   /** Entries the frame has, its first document included. */
   length(): number;
-  /** Called after every document load; `kind` is the load's navigation timing type. */
+  /** Called once for each document the frame shows, as soon as it exists; `kind` is its navigation timing type. */
   noteLoad(url: string, kind: string | undefined): ReachedBy;
   /** Called before the web view steps through its history itself. */
   noteStep(steps: number): void;

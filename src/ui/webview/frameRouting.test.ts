@@ -25,7 +25,8 @@ function route(html: string, verdict: NavigationVerdict = 'cancel') {
   };
   for (const type of ['click', 'auxclick', 'submit']) window.addEventListener(type, record);
   const decide = vi.fn((_url: string | undefined) => verdict);
-  const stop = routeFrameNavigations(window, { decide, passes: new NavigationPasses(), appOrigin: window.location.origin });
+  const errors: unknown[] = [];
+  const stop = routeFrameNavigations(window, { decide, passes: new NavigationPasses(), appOrigin: window.location.origin, onError: (error) => errors.push(error) });
   cleanups.push(() => {
     for (const type of ['click', 'auxclick', 'submit']) window.removeEventListener(type, record);
     Reflect.deleteProperty(window, 'navigation');
@@ -37,7 +38,7 @@ function route(html: string, verdict: NavigationVerdict = 'cancel') {
     navigation.dispatchEvent(event);
     return event.defaultPrevented;
   };
-  return { decide, stopped, navigate, stop };
+  return { decide, stopped, navigate, stop, errors };
 }
 
 function click(selector: string, init: MouseEventInit = {}, type = 'click') {
@@ -49,7 +50,9 @@ describe('routing link activations', () => {
     ['an internal link, tapped on its text', '<a href="velmorav3://about"><b id="t">About</b></a>', 'velmorav3://about'],
     ['the internal prefix in capitals, as written', '<a id="t" href="VELMORAV3://About">x</a>', 'VELMORAV3://About'],
     ['a web address in capitals, without its spaces', '<a id="t" href="  HTTPS://Example.com/Ramen  ">x</a>', 'HTTPS://Example.com/Ramen'],
-    ['a relative link, unresolved', '<a id="t" href="other.html">x</a>', 'other.html'],
+    ['a relative link, resolved against the document, as a path', '<a id="t" href="other.html">x</a>', '/other.html'],
+    ['a relative link named like a web address, as a path', '<a id="t" href="http-basics.html">x</a>', '/http-basics.html'],
+    ['a link without its scheme, resolved to the web', '<a id="t" href="//example.com/x">x</a>', 'http://example.com/x'],
     ['an SVG link', '<svg><a href="velmorav3://about"><text id="t">x</text></a></svg>', 'velmorav3://about'],
     [
       'an SVG link in the xlink namespace',
@@ -96,18 +99,41 @@ describe('routing link activations', () => {
   });
 
   it('lets an allowed link go without deciding its navigation again, until the task is over', async () => {
-    const { decide, stopped, navigate } = route('<a id="t" href="VELMORAV3://About">x</a>', 'allow');
+    const { decide, stopped, navigate } = route('<a id="t" href="other.html">x</a>', 'allow');
     click('#t');
     expect(stopped).toEqual([false]);
-    // Resolved, the prefix reads as an internal link: deciding it again would open a screen.
-    expect(navigate('velmorav3://About')).toBe(false);
+    expect(navigate(`${window.location.origin}/other.html`)).toBe(false);
     expect(decide).toHaveBeenCalledOnce();
 
     click('#t');
     await new Promise((done) => setTimeout(done, 0));
-    navigate('velmorav3://About');
-    expect(decide).toHaveBeenLastCalledWith('velmorav3://About');
+    navigate(`${window.location.origin}/other.html`);
+    expect(decide).toHaveBeenLastCalledWith('/other.html');
     expect(decide).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a data: document', 'data:text/html,<p>elsewhere</p>'],
+    ['a script address', 'javascript:alert(document.domain)'],
+    ['a script address split by a line break', 'java&#10;script:alert(1)'],
+    ['the internal prefix in capitals', 'VELMORAV3://About'],
+    ['a page of another origin', 'https://example.com/'],
+  ])('asks about %s and, even when allowed, never loads it in the frame', (_case, href) => {
+    const { decide, stopped } = route(`<a id="t" href="${href}">x</a>`, 'allow');
+    click('#t');
+    expect(decide).toHaveBeenCalledOnce();
+    expect(stopped).toEqual([true]);
+  });
+
+  it('stops a link when the decision fails, and reports the fault instead of throwing into the document', () => {
+    const { decide, stopped, errors } = route('<a id="t" href="other.html">x</a>');
+    const fault = new Error('decision broke');
+    decide.mockImplementation(() => {
+      throw fault;
+    });
+    click('#t');
+    expect(stopped).toEqual([true]);
+    expect(errors).toEqual([fault]);
   });
 
   it.each<[string, string, MouseEventInit, string]>([
@@ -119,7 +145,7 @@ describe('routing link activations', () => {
   ])('loads the target of %s in the frame itself', (_case, html, init, type) => {
     const { decide, stopped } = route(html, 'allow');
     click('#t', init, type);
-    expect(decide).toHaveBeenCalledExactlyOnceWith('#steps');
+    expect(decide).toHaveBeenCalledExactlyOnceWith('/#steps');
     expect(stopped).toEqual([true]);
     expect(window.location.hash).toBe('#steps');
   });
@@ -162,6 +188,7 @@ describe('routing scripted navigations', () => {
   it.each<[string, string, NavigationType, boolean, string | undefined]>([
     ['a script going to an internal address', 'velmorav3://about', 'push', true, 'velmorav3://about'],
     ['a script replacing the document with a web page', 'https://example.com/', 'replace', true, 'https://example.com/'],
+    ['a script going to a data: document', 'data:text/html,x', 'push', true, 'data:text/html,x'],
     ['a script going to a file of the app, as a path', `${window.location.origin}/downloaded_assets/b.html`, 'push', true, '/downloaded_assets/b.html'],
     ['a step through the history', `${window.location.origin}/a.html`, 'traverse', false, undefined],
     ['a reload', `${window.location.origin}/a.html`, 'reload', true, undefined],
@@ -178,6 +205,12 @@ describe('routing scripted navigations', () => {
     }
   });
 
+  it.each(['data:text/html,x', 'https://example.com/', 'javascript:void 0'])('stops a script going to %s even when it is allowed', (url) => {
+    const { decide, navigate } = route('', 'allow');
+    expect(navigate(url)).toBe(true);
+    expect(decide).toHaveBeenCalledExactlyOnceWith(url);
+  });
+
   it('routes window.open with the address as written, and opens no window', () => {
     const { decide } = route('', 'cancel');
     expect(window.open('HTTPS://Example.com/Ramen', '_blank')).toBeNull();
@@ -189,7 +222,7 @@ describe('routing scripted navigations', () => {
     expect(window.open()).toBeNull();
     expect(decide).not.toHaveBeenCalled();
     window.open('#tip');
-    expect(decide).toHaveBeenCalledExactlyOnceWith('#tip');
+    expect(decide).toHaveBeenCalledExactlyOnceWith('/#tip');
     expect(window.location.hash).toBe('#tip');
   });
 });
@@ -204,5 +237,32 @@ describe('stopping the routing', () => {
     navigate('velmorav3://about');
     expect(decide).not.toHaveBeenCalled();
     expect(window.open).toBe(ownOpen);
+  });
+});
+
+describe('stopping the routing on a document that went to another origin', () => {
+  it('neither throws nor touches the window', () => {
+    const denied = () => {
+      throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+    };
+    const doc = new EventTarget() as Document;
+    Object.defineProperty(doc, 'baseURI', { value: window.location.href });
+    let foreign = false;
+    const win = {
+      document: doc,
+      navigation: new EventTarget(),
+      get open() {
+        return foreign ? denied() : window.open;
+      },
+      set open(_value: unknown) {
+        if (foreign) denied();
+      },
+    } as unknown as Window;
+    Object.assign(doc, {
+      removeEventListener: () => (foreign ? denied() : undefined),
+    });
+    const stop = routeFrameNavigations(win, { decide: () => 'allow', passes: new NavigationPasses(), appOrigin: window.location.origin, onError: () => {} });
+    foreign = true;
+    expect(() => stop()).not.toThrow();
   });
 });
