@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { RECIPE_ROWS } from '../src/app/content/recipeRows';
-import { expect, topPage } from './fixtures';
+import { AD_SERVICE, expect, topPage } from './fixtures';
 
 /** What the fault test files share: the recipe they break, how the reader's view is read, and the tally. */
 
@@ -20,7 +20,7 @@ export const NOT_LOADED = 'This page could not be loaded.';
  * recorded instead of leaving the page, and errors of the app's own window are collected.
  */
 export async function prepareApp(page: Page): Promise<{ readonly pageErrors: () => Promise<string[]> }> {
-  await page.route(/^https:\/\/ads\.saporeta\.invalid\//, (route) =>
+  await page.route(AD_SERVICE, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{"isEnabled": false}' }),
   );
   await page.addInitScript(() => {
