@@ -1,9 +1,9 @@
 // `npm run soak`: a long run of mixed navigations over the built app, drawn from a seeded random
 // sequence so that a run can be repeated. After every step the navigator's pages, the address, the
 // history entry and the screen shown must agree, with no screen lost or doubled and nothing
-// written to the console as an error. The JS heap and the DOM at the dashboard after the last step
-// must stay within 10 % of their size after the baseline step. It prints its figures and ends
-// non-zero on any fault.
+// written to the console as an error. The JS heap (less the engine's compiled code, see
+// soak/memory.mjs) and the DOM nodes at the dashboard after the last step must stay within 10 % of
+// their size after the baseline step. It prints its figures and ends non-zero on any fault.
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -127,9 +127,14 @@ function report({ options, steps, faults, strayTaps, launched, memory, consoleEr
   lines.push(`Faults: ${faults.length} (lost or doubled screens ${faults.filter((fault) => fault.kind === 'stack').length}, disagreements ${faults.filter((fault) => fault.kind === 'screen').length}); console errors ${consoleErrors.length}; crash reports ${outside.crashReports.length}.`);
   if (baseline && end) {
     lines.push('At the dashboard, after full collections:');
-    lines.push(`  after step ${options.baselineAt}: heap ${mib(baseline.heapBytes)}, nodes ${baseline.nodes}, listeners ${baseline.listeners}, documents ${baseline.documents}`);
-    lines.push(`  after step ${steps}: heap ${mib(end.heapBytes)}, nodes ${end.nodes}, listeners ${end.listeners}, documents ${end.documents}`);
-    lines.push(`  ratios: heap ${ratioText(end.heapBytes, baseline.heapBytes)}, nodes ${ratioText(end.nodes, baseline.nodes)}, listeners ${ratioText(end.listeners, baseline.listeners)} (at most ${MOST_GROWTH}x for heap and nodes)`);
+    const figures = (memory) =>
+      `heap ${mib(memory.heapBytes)} (${mib(memory.heapWithoutCodeBytes)} without compiled code), nodes ${memory.nodes}, listeners ${memory.listeners}, documents ${memory.documents}`;
+    lines.push(`  after step ${options.baselineAt}: ${figures(baseline)}`);
+    lines.push(`  after step ${steps}: ${figures(end)}`);
+    lines.push(
+      `  ratios: heap ${ratioText(end.heapBytes, baseline.heapBytes)}, heap without compiled code ${ratioText(end.heapWithoutCodeBytes, baseline.heapWithoutCodeBytes)}, ` +
+        `nodes ${ratioText(end.nodes, baseline.nodes)}, listeners ${ratioText(end.listeners, baseline.listeners)} (at most ${MOST_GROWTH}x for the heap without code and the nodes)`,
+    );
     const changes = censusChanges(baseline.census, end.census).slice(0, 12);
     if (changes.length > 0) {
       lines.push('  elements that changed in number:');
@@ -211,7 +216,7 @@ async function main() {
     const result = await runSoak(browser, `http://127.0.0.1:${server.address().port}`, facts, options);
     console.log(report(result));
     const { baseline, end } = result.memory;
-    const grew = baseline && end && (end.heapBytes > baseline.heapBytes * MOST_GROWTH || end.nodes > baseline.nodes * MOST_GROWTH);
+    const grew = baseline && end && (end.heapWithoutCodeBytes > baseline.heapWithoutCodeBytes * MOST_GROWTH || end.nodes > baseline.nodes * MOST_GROWTH);
     if (result.faults.length > 0 || result.consoleErrors.length > 0 || result.outside.crashReports.length > 0 || grew) {
       console.log('The soak failed.');
       process.exitCode = 1;

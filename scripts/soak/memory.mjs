@@ -66,12 +66,44 @@ async function shadowCensus(cdp) {
   return counts;
 }
 
+/**
+ * The JS heap less its compiled code, from a heap snapshot. The engine compiles and re-optimises
+ * the app's functions as more of its paths run, which grows the code space for a long while
+ * without the app holding anything more; what the app holds is the rest.
+ */
+async function heapWithoutCode(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[fields.indexOf('type')];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let script = 0;
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const type = types[nodes[at + typeAt]];
+    // Blink's own objects ("native") are outside the JS heap the usage figure counts.
+    if (type === 'native') continue;
+    if (type === 'code') code += nodes[at + sizeAt];
+    else script += nodes[at + sizeAt];
+  }
+  return { code, script };
+}
+
 export async function measureMemory(cdp, page) {
   await collectGarbage(cdp, page);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { script: heapWithoutCodeBytes } = await heapWithoutCode(cdp);
   const counters = await cdp.send('Memory.getDOMCounters');
   const census = { ...(await page.evaluate(censusInPage)), ...(await detachedCensus(cdp)), ...(await shadowCensus(cdp)) };
-  return { heapBytes: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners, documents: counters.documents, census };
+  return { heapBytes: usedSize, heapWithoutCodeBytes, nodes: counters.nodes, listeners: counters.jsEventListeners, documents: counters.documents, census };
 }
 
 /** The census entries whose counts differ, largest change first. */
