@@ -1,6 +1,25 @@
 import type { PointerEvent } from 'react';
 import './ripple.css';
 
+const watched = new WeakSet<Document>();
+
+/**
+ * Once a press has played out, its surface drops the marker that gives the circle a layer to draw
+ * on, so the layer goes with it. One listener for the whole document, however many surfaces.
+ */
+function watchRippleEnds(document: Document): void {
+  if (watched.has(document)) return;
+  watched.add(document);
+  const ended = (event: AnimationEvent) => {
+    const surface = event.target;
+    if (event.pseudoElement === '::after' && surface instanceof HTMLElement && surface.classList.contains(RIPPLE_CLASS)) {
+      delete surface.dataset.ripple;
+    }
+  };
+  document.addEventListener('animationend', ended);
+  document.addEventListener('animationcancel', ended);
+}
+
 /** Class of a surface that shows the press ripple; pair it with `startRipple` as its pointer-down handler. */
 export const RIPPLE_CLASS = 'ripple';
 
@@ -10,6 +29,7 @@ export const RIPPLE_CLASS = 'ripple';
  * two identical animations restarts it on every press without forcing a style recalculation.
  */
 export function startRipple(event: PointerEvent<HTMLElement>): void {
+  watchRippleEnds(event.currentTarget.ownerDocument);
   const surface = event.currentTarget;
   const box = surface.getBoundingClientRect();
   const x = event.clientX - box.left;
