@@ -68,6 +68,9 @@ function crashReportsIn(envelope) {
   return reports;
 }
 
+/** The ad service's ping and event reports, and crash reports, tunnelled or sent to a host. */
+const OUTSIDE_SERVICES = /^https?:\/\/[^/]+\/(?:v3\/(?:ping|event)\/|crash-reports\/envelope|api\/\d+\/envelope\/)|^https:\/\/[^/]*\.invalid\//;
+
 async function openApp(browser, origin, facts) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2.625 });
   await context.addInitScript(([key, value]) => {
@@ -81,9 +84,11 @@ async function openApp(browser, origin, facts) {
     };
   }, facts.returningReader);
   const outside = { crashReports: [] };
-  // Interstitials are off: each tap opens its screen, so the stack can be foretold.
-  await context.route(/^https:\/\/[^/]*\.invalid\//, (route) => {
-    if (route.request().url().includes('/envelope/')) outside.crashReports.push(...crashReportsIn(route.request().postData() ?? ''));
+  // Interstitials are off: each tap opens its screen, so the stack can be foretold. The ad service
+  // and the crash reports are answered wherever the settings put them: the app's own origin by
+  // default, a host of their own when set.
+  await context.route(OUTSIDE_SERVICES, (route) => {
+    if (/\/envelope\/?$/.test(new URL(route.request().url()).pathname)) outside.crashReports.push(...crashReportsIn(route.request().postData() ?? ''));
     return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{"isEnabled": false}' });
   });
   const page = await context.newPage();
@@ -212,7 +217,7 @@ async function main() {
   const server = await startServer({ root: distDir, port: 0 });
   let browser;
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), args: facts.launchArgs });
+    browser = await chromium.launch({ executablePath: (await findChromium()).executablePath, args: facts.launchArgs });
     const result = await runSoak(browser, `http://127.0.0.1:${server.address().port}`, facts, options);
     console.log(report(result));
     const { baseline, end } = result.memory;
