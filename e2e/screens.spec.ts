@@ -73,7 +73,7 @@ test.describe('the dashboard', () => {
   test('fetches only the pictures of the first screen until the reader scrolls', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (request) => {
-      const picture = /\/file_(\d+)\.jpg$/.exec(request.url());
+      const picture = /\/file_(\d+)(?:-\d+w\.\w+|\.jpg)$/.exec(request.url());
       if (picture) fetched.push(picture[1]!);
     });
     await page.reload();
@@ -87,7 +87,7 @@ test.describe('the dashboard', () => {
   });
 
   test('leaves a tile whose picture fails in its colour, with its caption', async ({ page }) => {
-    await page.route('**/file_*.jpg', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.route(/\/custompage_[^/]+\/file_[^/]+$/, (route) => route.fulfill({ status: 404, body: '' }));
     await page.reload();
     const first = tiles(page).first();
     await expect(first.locator('img')).toHaveCount(0);

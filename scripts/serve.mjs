@@ -21,6 +21,7 @@ const TYPES = {
   '.jpeg': 'image/jpeg',
   '.jfif': 'image/jpeg',
   '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.webmanifest': 'application/manifest+json',

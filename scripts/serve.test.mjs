@@ -21,6 +21,7 @@ writeFileSync(join(root, 'index.html'), '<!doctype html><meta charset="UTF-8"><t
 writeFileSync(join(root, 'downloaded_assets', 'page', 'index.html'), '<p>recipe</p>');
 writeFileSync(join(root, 'assets', 'error.html'), '<p>error</p>');
 writeFileSync(join(root, 'app', 'index.js'), 'go()');
+for (const name of ['file_1.jpg', 'file_1-360w.avif', 'file_1-360w.webp']) writeFileSync(join(root, 'downloaded_assets', 'page', name), 'picture');
 
 const printed = [];
 let server;
@@ -104,6 +105,19 @@ describe('the crash-report tunnel', () => {
   it('refuses an envelope over 1 MB', async () => {
     const response = await fetch(`${origin}${settings.sentryTunnel}`, { method: 'POST', body: 'x'.repeat(1024 * 1024 + 1) });
     expect(response.status).toBe(413);
+  });
+});
+
+describe('the pictures', () => {
+  // A picture under a type the browser does not expect is at best sniffed, and a cache or a
+  // host that trusts the header stores it as a download.
+  it.each([
+    ['file_1.jpg', 'image/jpeg'],
+    ['file_1-360w.avif', 'image/avif'],
+    ['file_1-360w.webp', 'image/webp'],
+  ])('serves %s as %s', async (name, type) => {
+    const response = await fetch(`${origin}/downloaded_assets/page/${name}`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, type]);
   });
 });
 

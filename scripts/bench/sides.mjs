@@ -3,8 +3,11 @@
 // that times the wrong screen must break, not report).
 import { PROBE_KEYS } from './probe.mjs';
 
-/** A dashboard tile picture, by its path. */
-export const TILE_PICTURE = /\/downloaded_assets\/custompage_[^/]+\/file_\d+\.jpg$/;
+/** A dashboard tile picture, by its path: the JPEG, or one of the AVIF and WebP variants beside it. */
+export const TILE_PICTURE = /\/downloaded_assets\/custompage_[^/]+\/file_\d+(?:-\d+w\.(?:avif|webp)|\.jpg)$/;
+
+/** The JPEG a variant was made from, which names the tile. */
+const jpegOf = (path) => path.replace(/-\d+w\.(?:avif|webp)$/, '.jpg');
 
 /**
  * The tiles in dashboard order: {title, route, document, picture} with site-relative paths, from
@@ -22,7 +25,7 @@ export function tilesOf(rows) {
 function tileNumbers(tiles) {
   const byPath = new Map(tiles.map((tile, index) => [`/${tile.picture}`, index + 1]));
   return (path) => {
-    const number = byPath.get(path);
+    const number = byPath.get(jpegOf(path));
     if (number === undefined) throw new Error(`A tile picture that no tile shows was fetched: ${path}`);
     return number;
   };

@@ -1,9 +1,7 @@
 // The navigation drawer's header: several bowls from the catalogue seen from above on a dark table,
 // crowded to the top and right so the lower left stays dark and quiet behind the app's title.
 import { DISHES } from './dishes.mjs';
-
-const WIDTH = 912;
-const HEIGHT = 540;
+import { HEADER_PICTURE_SIZE } from './variants.mjs';
 
 /** Which rows' dishes to borrow, where their centres go and how far they are shrunk. */
 const SPREAD = [
@@ -27,7 +25,7 @@ function size({ dish }) {
   return dish.vessel.radius ?? dish.vessel.size ?? dish.vessel.width;
 }
 
-export const HEADER_SIZE = { width: WIDTH, height: HEIGHT };
+export const HEADER_SIZE = HEADER_PICTURE_SIZE;
 
 export const HEADER_SCENE = {
   surface: 'charred',

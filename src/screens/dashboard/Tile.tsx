@@ -4,20 +4,20 @@ import { textStyleCss } from '../../theme/themeStyle';
 import type { TextStyleSpec } from '../../theme/types';
 import { Card } from '../../ui/Card';
 import { RIPPLE_CLASS, startRipple } from '../../ui/Ripple';
+import { ResponsivePicture } from '../../ui/ResponsivePicture';
 import { useNearViewport } from '../../ui/useNearViewport';
 import { assetUrl } from '../../ui/assetUrl';
 import type { TileLook } from '../records';
+import { TILE_PICTURE_HEIGHT_PX, TILE_PICTURE_WIDTH_PX, tilePictureSources } from './tilePicture';
 import './tile.css';
-
-/** The generated pictures' size: given to the <img>, so the card's layout never waits for the file. */
-const PICTURE_WIDTH_PX = 900;
-const PICTURE_HEIGHT_PX = 1200;
 
 /** How far ahead of the visible area a later tile starts fetching its picture. */
 const PICTURE_LOOKAHEAD_PX = 240;
 
 export interface TileProps {
   readonly tile: TileLook;
+  /** The grid's column count, which with the tile's span and margin sets the width its picture is drawn at. */
+  readonly columns: number;
   /** Used where the tile has no style of its own. */
   readonly fallbackTitleStyle: TextStyleSpec | undefined;
   readonly fallbackSubtitleStyle: TextStyleSpec | undefined;
@@ -28,7 +28,7 @@ export interface TileProps {
 }
 
 /** One picture card of the dashboard; the whole card is a single link to its screen. */
-export function Tile({ tile, fallbackTitleStyle, fallbackSubtitleStyle, loading, highPriority, onOpen }: TileProps) {
+export function Tile({ tile, columns, fallbackTitleStyle, fallbackSubtitleStyle, loading, highPriority, onOpen }: TileProps) {
   const [pictureFailed, setPictureFailed] = useState(false);
   const linkRef = useRef<HTMLAnchorElement>(null);
   const pictureWanted = useNearViewport(linkRef, loading === 'lazy', PICTURE_LOOKAHEAD_PX);
@@ -63,12 +63,13 @@ export function Tile({ tile, fallbackTitleStyle, fallbackSubtitleStyle, loading,
           onClick={open}
         >
           {pictureWanted && !pictureFailed && (
-            <img
+            <ResponsivePicture
+              sources={tilePictureSources(tile, columns)}
               className="tile__picture"
               src={assetUrl(tile.image)}
               alt=""
-              width={PICTURE_WIDTH_PX}
-              height={PICTURE_HEIGHT_PX}
+              width={TILE_PICTURE_WIDTH_PX}
+              height={TILE_PICTURE_HEIGHT_PX}
               loading={loading}
               decoding="async"
               fetchPriority={highPriority ? 'high' : undefined}

@@ -50,6 +50,7 @@ export function TileGrid({ tiles, columns, theme, onOpen }: TileGridProps) {
         <Tile
           key={index}
           tile={tile}
+          columns={columns}
           fallbackTitleStyle={fallbackTitle}
           fallbackSubtitleStyle={fallbackSubtitle}
           loading={index < eagerCount ? 'eager' : 'lazy'}

@@ -7,10 +7,20 @@ import { InfoIcon } from '../../ui/icons/InfoIcon';
 import { usePage } from '../../ui/navigator/NavigatorContext';
 import { ABOUT_ROUTE } from '../aboutAction';
 import { assetUrl } from '../../ui/assetUrl';
+import { ResponsivePicture } from '../../ui/ResponsivePicture';
+import { pictureSources } from '../../ui/responsivePicture';
+import { HEADER_PICTURE_SIZE, HEADER_WIDTHS } from '../../../scripts/pictures/variants.mjs';
 import type { ScreenConfig } from '../records';
 import type { DrawerConfig } from './DrawerConfig';
 import { DrawerRow } from './DrawerRow';
 import './appDrawer.css';
+
+/**
+ * The header picture's drawn width: the drawer's, `min(304px, 85vw)` (drawer.css), written as a
+ * media condition, which every browser's sizes parser takes. The header is wider in proportion
+ * than its picture, so the width, not the height, sets the picture's scale.
+ */
+const HEADER_PICTURE_SIZES = '(max-width: 357px) 85vw, 304px';
 
 export interface AppDrawerProps {
   readonly drawer: DrawerConfig;
@@ -39,10 +49,13 @@ export function AppDrawer({ drawer, surroundingTheme, closeDrawer }: AppDrawerPr
     <div className="app-drawer" style={themeStyle(theme)}>
       <header className="app-drawer__header">
         {!pictureFailed && (
-          <img
+          <ResponsivePicture
+            sources={pictureSources(drawer.headerImage, HEADER_WIDTHS, HEADER_PICTURE_SIZES)}
             className="app-drawer__header-image"
             src={assetUrl(drawer.headerImage)}
             alt=""
+            width={HEADER_PICTURE_SIZE.width}
+            height={HEADER_PICTURE_SIZE.height}
             decoding="async"
             onError={() => setPictureFailed(true)}
           />
