@@ -1,97 +1,31 @@
-import type { Plugin } from 'vite';
-import { DASHBOARD_ROUTE } from '../../src/app/content/catalogue.ts';
-import { buildDashboardTheme } from '../../src/theme/themes.ts';
-import type { AppTheme } from '../../src/theme/types.ts';
+import { fileURLToPath } from 'node:url';
+import { runnerImport, type Plugin } from 'vite';
 
-/** Where index.html links the manifest from; the build writes it there and the dev server answers it. */
+/** Where the page links the manifest from; the build writes it there and the dev server answers it. */
 export const MANIFEST_PATH = '/manifest.webmanifest';
 
-export interface WebAppIcon {
-  readonly src: string;
-  readonly sizes: string;
-  readonly type: string;
-  readonly purpose: 'any' | 'maskable';
+/** The app's own records of its name, start screen and colours, read as the app's code, not the config's. */
+const MANIFEST_MODULE = fileURLToPath(new URL('../../src/app/install/webAppManifest.ts', import.meta.url));
+
+async function manifestText(): Promise<string> {
+  const { module } = await runnerImport<typeof import('../../src/app/install/webAppManifest.ts')>(MANIFEST_MODULE, { configFile: false, logLevel: 'warn' });
+  return `${JSON.stringify(module.webAppManifest(), null, 2)}\n`;
 }
 
-export interface WebAppManifest {
-  readonly id: string;
-  readonly name: string;
-  readonly short_name: string;
-  readonly description: string;
-  readonly lang: string;
-  readonly dir: 'ltr';
-  readonly start_url: string;
-  readonly scope: string;
-  readonly display: 'standalone';
-  readonly theme_color: string;
-  readonly background_color: string;
-  readonly icons: readonly WebAppIcon[];
-}
-
-/** 0xAARRGGBB over an opaque 0xFFRRGGBB, as the browser paints one over the other. */
-function over(top: number, below: number): number {
-  const a = ((top >>> 24) & 0xff) / 255;
-  let mixed = 0xff000000;
-  for (const shift of [16, 8, 0]) {
-    const channel = Math.round(a * ((top >>> shift) & 0xff) + (1 - a) * ((below >>> shift) & 0xff));
-    mixed |= channel << shift;
-  }
-  return mixed >>> 0;
-}
-
-function hex(color: number): string {
-  return `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
-/**
- * The colour the reader sees in the app bar: its own colour (see-through in the generated look)
- * over the screen's background, which in turn lies over the page's white.
- */
-export function visibleAppBarColor(theme: AppTheme): string {
-  const background = over(theme.scaffoldBackgroundColor, 0xffffffff);
-  return hex(over(theme.appBarLook.color ?? theme.primaryColor, background));
-}
-
-/**
- * What a browser needs to install the app: its name, icons for the home screen (one that may be
- * cut to any shape), a window of its own, and the start screen. The window's bar and the splash
- * take the start screen's app bar colour, so the app opens without a seam of another colour.
- */
-export function webAppManifest(startTheme: AppTheme = buildDashboardTheme()): WebAppManifest {
-  const barColor = visibleAppBarColor(startTheme);
-  return {
-    id: '/',
-    name: 'Saporeta',
-    short_name: 'Saporeta',
-    description: 'Saporeta: forty noodle recipes from across Asia and Europe, for cooking at home.',
-    lang: 'en-US',
-    dir: 'ltr',
-    start_url: DASHBOARD_ROUTE,
-    scope: '/',
-    display: 'standalone',
-    theme_color: barColor,
-    background_color: barColor,
-    icons: [
-      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-      { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-    ],
-  };
-}
-
-/** Writes the manifest into the build and answers it on the dev server, from the app's own records. */
+/** Writes the manifest into the build and answers it on the dev server. */
 export function webAppManifestFile(): Plugin {
-  const text = () => `${JSON.stringify(webAppManifest(), null, 2)}\n`;
   return {
     name: 'saporeta:web-app-manifest',
     configureServer(server) {
-      server.middlewares.use(MANIFEST_PATH, (_request, response) => {
-        response.setHeader('content-type', 'application/manifest+json');
-        response.end(text());
+      server.middlewares.use(MANIFEST_PATH, (_request, response, next) => {
+        manifestText().then((text) => {
+          response.setHeader('content-type', 'application/manifest+json');
+          response.end(text);
+        }, next);
       });
     },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: MANIFEST_PATH.slice(1), source: text() });
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName: MANIFEST_PATH.slice(1), source: await manifestText() });
     },
   };
 }

@@ -1,9 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { debugLog, type Logger } from '../../platform/log/Logger';
 
-/** The parts of the page that registering the offline worker reads; the page's own by default. */
-export interface ServiceWorkerHost {
-  /** On a device the app's files come from the device itself, and a worker would only stand in their way. */
+/** The parts of the page that the offline worker and the install offer read; the page's own by default. */
+export interface OfflineAndInstallHost {
+  /**
+   * Device and web builds are the same files; only the page can tell where it runs. On a device the
+   * files come from the device itself, where a worker would only stand in their way and nothing
+   * installs a web app.
+   */
   readonly isNativePlatform: () => boolean;
   /** Only a production build has a worker; the dev server has none to register. */
   readonly isProductionBuild: boolean;
@@ -12,8 +16,9 @@ export interface ServiceWorkerHost {
   /** Resolves once the page has loaded and the browser has time to spare. */
   readonly whenIdle: () => Promise<void>;
   readonly debugLog: Logger;
-  /** The app's base path, where the build writes sw.js and which the worker serves. */
+  /** The app's base path, where the build writes sw.js and manifest.webmanifest, and which the worker serves. */
   readonly basePath: string;
+  readonly document: Document;
 }
 
 /** After the load event and then an idle moment: the worker's first download then never competes with the first view. */
@@ -29,7 +34,7 @@ function pageIdle(): Promise<void> {
   );
 }
 
-function pageHost(): ServiceWorkerHost {
+function pageHost(): OfflineAndInstallHost {
   return {
     isNativePlatform: () => Capacitor.isNativePlatform(),
     isProductionBuild: import.meta.env.PROD,
@@ -37,18 +42,30 @@ function pageHost(): ServiceWorkerHost {
     whenIdle: pageIdle,
     debugLog,
     basePath: import.meta.env.BASE_URL,
+    document,
   };
 }
 
+/** The web app manifest makes the app installable; the page links it only on the web (the dev server answers it too). */
+function linkManifest(doc: Document, basePath: string): void {
+  if (doc.head.querySelector('link[rel="manifest"]') !== null) return;
+  const link = doc.createElement('link');
+  link.rel = 'manifest';
+  link.href = `${basePath}manifest.webmanifest`;
+  doc.head.append(link);
+}
+
 /**
- * Registers the offline worker of the web build, once the root is shown and the page is idle.
- * The browser then checks for a new version at every launch; a new one takes over at the launch
- * after it has been downloaded (see src/serviceWorker/sw.ts). A registration the browser refuses
- * leaves the app as it is, online only, and is written to the debug log. Resolves when done,
- * never rejects.
+ * On the web only: links the web app manifest, then, once the page is idle, registers the offline
+ * worker of a production build. The browser checks for a new version at every launch; a new one
+ * takes over at the launch after it has been downloaded (see src/serviceWorker/sw.ts). A
+ * registration the browser refuses leaves the app as it is, online only, and is written to the
+ * debug log. Resolves when done, never rejects.
  */
-export async function registerServiceWorker(host: ServiceWorkerHost = pageHost()): Promise<void> {
-  if (host.isNativePlatform() || !host.isProductionBuild || host.serviceWorker === undefined) return;
+export async function offerOfflineAndInstall(host: OfflineAndInstallHost = pageHost()): Promise<void> {
+  if (host.isNativePlatform()) return;
+  linkManifest(host.document, host.basePath);
+  if (!host.isProductionBuild || host.serviceWorker === undefined) return;
   await host.whenIdle();
   try {
     await host.serviceWorker.register(`${host.basePath}sw.js`, { scope: host.basePath });
