@@ -16,9 +16,6 @@ const FIRST_ROUTE = `/custompage_${FIRST_ID}`;
 const SECOND_ROUTE = `/custompage_${SECOND_ID}`;
 const DIST = join(import.meta.dirname, '..', 'dist');
 
-/** Requests that go outside the app's files: the ad service, its demo creatives and the crash reports. */
-const OUTSIDE = /^\/(?:v3\/(?:ping|event)\/|demo-ads\/|crash-reports\/envelope)/;
-
 const webView = (page: Page) => topPage(page).locator('iframe');
 const inWebView = (page: Page) => webView(page).contentFrame();
 
@@ -67,35 +64,61 @@ async function expectRecipeShown(page: Page, route: string, title: string): Prom
   await expect.poll(() => inWebView(page).locator('img.hero').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
 }
 
+/** Requests that go outside the app's files: the ad service, its demo creatives and the crash reports. */
+const OUTSIDE = /^\/(?:v3\/(?:ping|event)\/|demo-ads\/|crash-reports\/envelope)/;
+
+interface NetworkCase {
+  readonly name: string;
+  /** Whether every page reads `navigator.onLine` false, as on a phone whose system knows it has no network. */
+  readonly browserKnows: boolean;
+  /** What may fail, and the console lines that may come with it. */
+  readonly mayFail: RegExp | undefined;
+  readonly mayLog: RegExp | undefined;
+}
+
+const NETWORK_CASES: readonly NetworkCase[] = [
+  // The browser's emulation keeps `navigator.onLine` false only in the page that was open when the
+  // network went; the pages after it read true, as with a network that is there but carries nothing.
+  // Then the requests outside the app fail as they would without the worker, each with the
+  // browser's own console line, and nothing of the app's fails.
+  { name: 'the network carries nothing', browserKnows: false, mayFail: OUTSIDE, mayLog: /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/ },
+  // Told it is offline, the app does not even try the ad service, the demo ads or the crash
+  // reports: nothing fails, and the console holds no error at all.
+  { name: 'the browser knows it is offline', browserKnows: true, mayFail: undefined, mayLog: undefined },
+];
+
 test.describe('offline, after one visit', () => {
-  test('a reload shows the dashboard; a tile opens its recipe, a link the next one, back returns, and About opens', async ({ page, context }) => {
-    const seen = watch(page);
-    await visit(page);
-    await context.setOffline(true);
-    await page.reload();
-    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-    const firstTile = topPage(page).locator('a.tile__link').first();
-    await expect.poll(() => firstTile.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  for (const { name, browserKnows, mayFail, mayLog } of NETWORK_CASES) {
+    test(`when ${name}: a reload shows the dashboard; a tile opens its recipe, a link the next one, back returns, and About opens`, async ({ page, context }) => {
+      const seen = watch(page);
+      await visit(page);
+      await context.setOffline(true);
+      if (browserKnows) await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
+      await page.reload();
+      await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+      const firstTile = topPage(page).locator('a.tile__link').first();
+      await expect.poll(() => firstTile.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
 
-    await firstTile.click();
-    await expectRecipeShown(page, FIRST_ROUTE, FIRST_TITLE);
-    await inWebView(page).getByRole('link', { name: SECOND_TITLE, exact: true }).click();
-    await expectRecipeShown(page, SECOND_ROUTE, SECOND_TITLE);
+      await firstTile.click();
+      await expectRecipeShown(page, FIRST_ROUTE, FIRST_TITLE);
+      await inWebView(page).getByRole('link', { name: SECOND_TITLE, exact: true }).click();
+      await expectRecipeShown(page, SECOND_ROUTE, SECOND_TITLE);
 
-    await page.evaluate(() => history.back());
-    await expectRecipeShown(page, FIRST_ROUTE, FIRST_TITLE);
-    await page.evaluate(() => history.back());
-    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+      await page.evaluate(() => history.back());
+      await expectRecipeShown(page, FIRST_ROUTE, FIRST_TITLE);
+      await page.evaluate(() => history.back());
+      await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
 
-    await topPage(page).getByRole('button', { name: 'About' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
-    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('About');
+      await topPage(page).getByRole('button', { name: 'About' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('About');
+      // Time for the crash reports' retries and the ad service's next ping to come due.
+      await page.waitForTimeout(500);
 
-    // Only what lies outside the app failed, the way it fails without the worker: the browser's
-    // own line for each request it could not send, and nothing else.
-    expect(seen.failed.filter((path) => !OUTSIDE.test(path))).toEqual([]);
-    expect(seen.consoleErrors.filter((text) => !/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/.test(text))).toEqual([]);
-  });
+      expect(seen.failed.filter((path) => !mayFail?.test(path))).toEqual([]);
+      expect(seen.consoleErrors.filter((text) => !mayLog?.test(text))).toEqual([]);
+    });
+  }
 
   test('a recipe opens by its address, and a missing document still shows the error page', async ({ page, context }) => {
     await visit(page);
