@@ -109,7 +109,10 @@ test.describe('offline, after one visit', () => {
       await page.evaluate(() => history.back());
       await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
 
-      await topPage(page).getByRole('button', { name: 'About' }).click();
+      await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = page.locator('dialog[open]');
+      await expect.poll(() => drawer.locator('img.app-drawer__header-image').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+      await drawer.getByRole('button', { name: 'About' }).click();
       await expect(topPage(page)).toHaveAttribute('data-route', '/about');
       await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('About');
       // Time for the crash reports' retries and the ad service's next ping to come due.
@@ -131,6 +134,48 @@ test.describe('offline, after one visit', () => {
     });
     await expect.poll(() => framePath(page)).toBe('/assets/mantle_sys_velmora_error_page.html');
     await expect(inWebView(page).locator('body')).not.toBeEmpty();
+  });
+
+  test('every recipe has, offline, its document, its stylesheet, and its picture in every form it may ask for', async ({ page, context }) => {
+    await visit(page);
+    // The page of the first visit opened before the worker came; the next one is the worker's.
+    await page.reload();
+    await context.setOffline(true);
+    const unanswered = await page.evaluate(async (routes) => {
+      const loads = (src: string) =>
+        new Promise<boolean>((done) => {
+          const img = new Image();
+          img.onload = () => done(img.naturalWidth > 0);
+          img.onerror = () => done(false);
+          img.src = src;
+        });
+      const missing: string[] = [];
+      for (const route of routes) {
+        const address = new URL(`/downloaded_assets${route}/index.html`, location.href);
+        const answer = await fetch(address).catch(() => undefined);
+        if (!answer?.ok) {
+          missing.push(address.pathname);
+          continue;
+        }
+        const doc = new DOMParser().parseFromString(await answer.text(), 'text/html');
+        const files = [...doc.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link[rel="stylesheet"], script[src]')].map(
+          (element) => new URL(element.getAttribute('href') ?? element.getAttribute('src')!, address).href,
+        );
+        const candidates = [...doc.querySelectorAll('img[src], source[srcset], img[srcset]')].flatMap((element) => [
+          ...(element.getAttribute('src') === null ? [] : [element.getAttribute('src')!]),
+          ...(element.getAttribute('srcset') ?? '').split(',').map((candidate) => candidate.trim().split(/\s+/)[0]!).filter(Boolean),
+        ]);
+        if (candidates.length === 0) missing.push(`${address.pathname}: no picture`);
+        for (const file of files) if (!(await fetch(file).catch(() => undefined))?.ok) missing.push(new URL(file).pathname);
+        for (const picture of candidates) {
+          const src = new URL(picture, address).href;
+          if (!(await loads(src))) missing.push(new URL(src).pathname);
+        }
+      }
+      return missing;
+    }, RECIPE_ROWS.map(([, id]) => `/custompage_${id}`));
+    expect(RECIPE_ROWS).toHaveLength(40);
+    expect(unanswered).toEqual([]);
   });
 
   test('a picture variant is kept once fetched, and one the worker never saw gets the kept file of its picture', async ({ page, context }) => {
