@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/vite/contentSecurityPolicy.ts';
+import { inlinePublicScripts } from './scripts/vite/inlinePublicScripts.ts';
 import { offlineAndInstall } from './scripts/vite/offlineAndInstall.ts';
 import { preloadFonts } from './scripts/vite/preloadFonts.ts';
 import { prerenderFirstView } from './scripts/vite/prerenderFirstView.ts';
@@ -8,6 +9,8 @@ import { prerenderFirstView } from './scripts/vite/prerenderFirstView.ts';
 export default defineConfig({
   plugins: [
     react(),
+    // The tap holder must be in force before the first paint, even when its file would come late.
+    inlinePublicScripts(),
     prerenderFirstView(),
     // Lato bold draws the app bar title and the tile captions of the prerendered first screen.
     preloadFonts([/lato-latin-700-normal-[\w-]+\.woff2$/]),

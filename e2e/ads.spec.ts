@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Page, Request } from '@playwright/test';
 import { RECIPE_ROWS } from '../src/app/content/recipeRows';
-import { AD_SERVICE, expect, test, topPage } from './fixtures';
+import { AD_SERVICE, expect, setVisibility, test, topPage } from './fixtures';
 
 /**
  * The build falls back to the placeholders of src/settings.ts; read them from there (the module
@@ -59,13 +59,6 @@ const tile = (page: Page, title: string) => topPage(page).getByRole('link', { na
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const banner = (page: Page) => topPage(page).getByRole('complementary', { name: 'Test ad' });
 const isInterstitialPicture = (request: Request) => request.url().endsWith('/demo-ads/interstitial.svg');
-
-function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  return page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 /** Opens the first recipe (which loads the interstitial) and comes back once the ad has loaded. */
 async function firstVisitAndBack(page: Page) {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { RECIPE_ROWS } from '../src/app/content/recipeRows';
-import { expect, test, topPage } from './fixtures';
+import { expect, recordLaunches, test, topPage } from './fixtures';
 
 const DASHBOARD = '/dashboard_1613580137_8d4086a95e';
 const [FIRST, SECOND] = RECIPE_ROWS;
@@ -37,26 +37,9 @@ const LINKS_DOCUMENT = `<!doctype html>
 const RELATED = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Related</title></head>
 <body><h1>Related</h1><a id="missing" href="missing.html">missing recipe</a></body></html>`;
 
-/**
- * Opens the first recipe over the dashboard with the links document in its web view. Addresses
- * the launcher opens are recorded instead of leaving the page: web addresses through window.open,
- * other schemes through the click of a new-tab anchor.
- */
+/** Opens the first recipe over the dashboard with the links document in its web view, launches recorded. */
 async function openLinksPage(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    const launched: string[] = [];
-    Object.assign(window, { launched });
-    window.open = (url?: string | URL) => {
-      launched.push(String(url));
-      return null;
-    };
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.target === '_blank') launched.push(this.getAttribute('href') ?? '');
-      else click.call(this);
-    };
-  });
+  await recordLaunches(page);
   // No interstitial comes between a link and its screen.
   await page.route('**/demo-ads/interstitial.svg', (route) => route.fulfill({ status: 404, body: 'Not found' }));
   await page.route(`**${FIRST_DOCUMENT}`, (route) => route.fulfill({ contentType: 'text/html', body: LINKS_DOCUMENT }));

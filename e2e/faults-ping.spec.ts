@@ -2,7 +2,7 @@ import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { RECIPE_ROWS } from '../src/app/content/recipeRows';
-import { expect, test, topPage } from './fixtures';
+import { expect, setVisibility, test, topPage } from './fixtures';
 
 /**
  * Ping answers that go wrong on the way. For each, the reader must not notice (every screen opens,
@@ -82,13 +82,6 @@ const routeOf = (row: readonly [string, string, string]) => `/custompage_${row[1
 const tile = (page: Page, title: string) => topPage(page).getByRole('link', { name: title });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const isInterstitialPicture = (url: string) => url.endsWith('/demo-ads/interstitial.svg');
-
-function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  return page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 async function leaveAndComeBack(page: Page) {
   await setVisibility(page, 'hidden');

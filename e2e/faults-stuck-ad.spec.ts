@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RECIPE_ROWS } from '../src/app/content/recipeRows';
-import { expect, test, topPage } from './fixtures';
+import { expect, setVisibility, test, topPage } from './fixtures';
 
 const [FIRST, SECOND, THIRD] = RECIPE_ROWS;
 const FIRST_ROUTE = `/custompage_${FIRST[1]}`;
@@ -22,13 +22,6 @@ const LINKS_DOCUMENT = `<!doctype html>
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const inWebView = (page: Page) => topPage(page).locator('iframe').contentFrame();
 const isInterstitialPicture = (url: string) => url.endsWith('/demo-ads/interstitial.svg');
-
-function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  return page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 interface Hang {
   readonly name: string;

@@ -64,3 +64,32 @@ export { expect } from '@playwright/test';
 export function topPage(page: Page) {
   return page.locator('.app-root[data-live] .nav-page[data-top="true"]');
 }
+
+/** Plays the page going to the background or coming back, as the app's lifecycle sees it. */
+export function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  return page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/**
+ * Addresses the URL launcher opens are recorded in `window.launched` instead of leaving the page:
+ * web addresses through window.open, other schemes through the click of a new-tab anchor.
+ */
+export function recordLaunches(page: Page) {
+  return page.addInitScript(() => {
+    if (window.top !== window) return;
+    const launched: string[] = [];
+    Object.assign(window, { launched });
+    window.open = (url?: string | URL) => {
+      launched.push(String(url));
+      return null;
+    };
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.target === '_blank') launched.push(this.getAttribute('href') ?? '');
+      else click.call(this);
+    };
+  });
+}

@@ -193,6 +193,21 @@ test.describe('a tap on the prerendered start screen', () => {
     await expectTapRunOnce(page, startup, CASES[2]!);
   });
 
+  test('the holder is part of the page: with its file out of reach, a tap is still held', async ({ page, external: _ }) => {
+    // A holder fetched apart from the page could come after the screen had painted (a repeat
+    // visit paints from cached styles): a tap then would reload the whole app.
+    let holderFetched = false;
+    await page.route('**/hold-early-taps.js', async (route) => {
+      holderFetched = true;
+      await route.abort();
+    });
+    const startup = await openWithAppHeld(page);
+    await CASES[0]!.target(prerendered(page)).tap();
+    startup.release();
+    await expectTapRunOnce(page, startup, CASES[0]!);
+    expect(holderFetched).toBe(false);
+  });
+
   test('without a tap the app starts on the dashboard alone', async ({ page, external: _ }) => {
     const startup = await openWithAppHeld(page);
     startup.release();

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { RECIPE_ROWS } from '../src/app/content/recipeRows';
-import { AD_SERVICE, expect, topPage } from './fixtures';
+import { AD_SERVICE, expect, recordLaunches, topPage } from './fixtures';
 
 /** What the fault test files share: the recipe they break, how the reader's view is read, and the tally. */
 
@@ -23,23 +23,14 @@ export async function prepareApp(page: Page): Promise<{ readonly pageErrors: () 
   await page.route(AD_SERVICE, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{"isEnabled": false}' }),
   );
+  await recordLaunches(page);
   await page.addInitScript(() => {
     if (window.top !== window) return;
-    const launched: string[] = [];
     // Errors of the app's own window only: a broken document's errors are its own.
     const shellErrors: string[] = [];
-    Object.assign(window, { launched, shellErrors });
+    Object.assign(window, { shellErrors });
     window.addEventListener('error', (event) => shellErrors.push(String(event.error ?? event.message)));
     window.addEventListener('unhandledrejection', (event) => shellErrors.push(String(event.reason)));
-    window.open = (url?: string | URL) => {
-      launched.push(String(url));
-      return null;
-    };
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.target === '_blank') launched.push(this.getAttribute('href') ?? '');
-      else click.call(this);
-    };
   });
   return { pageErrors: () => page.evaluate(() => (window as unknown as { shellErrors: string[] }).shellErrors) };
 }

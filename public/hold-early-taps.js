@@ -5,8 +5,8 @@
 // tapped; the app replays it through its own handlers once it is live. Only the latest tap is kept:
 // nothing on screen answered the earlier ones, so the last is what the reader still wants.
 //
-// Loaded apart from the app's module and ahead of it (async: it never holds up the first paint), so
-// it runs as early as possible and needs nothing from the app. The names below are shared with src/app/startup/heldTaps.ts.
+// The build writes it into the page's head, ahead of the app's module: it is in force before the
+// first paint, costs no request of its own, and needs nothing from the app. The names below are shared with src/app/startup/heldTaps.ts.
 (() => {
   'use strict';
   /** Marks the prerendered markup; the live app's nodes never carry it. */

@@ -1,6 +1,6 @@
 // The Content-Security-Policy texts of the app shell and of the recipe documents. The build writes
-// them into the documents as meta tags and `npm start`'s server sends them as headers; both take
-// them from here, so the two can never disagree.
+// the shell's into index.html and `npm start`'s server sends both as headers. The documents are
+// committed files that carry the same text in a meta tag; a unit test holds them to this one.
 import { createHash } from 'node:crypto';
 
 /** The recipe documents: their own files only, so no inline script and no `javascript:` link runs. */

@@ -38,10 +38,9 @@ describe('the shell policy', () => {
 });
 
 describe('the documents\' policy', () => {
-  it('is exactly the one the documents carry, and its header adds frame-ancestors', () => {
-    expect(DOCUMENT_POLICY).toBe(
-      "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:; font-src 'self'; connect-src 'self'; object-src 'none'; base-uri 'self'; frame-src 'self'",
-    );
+  it('keeps scripts to the app\'s own files, and its header adds frame-ancestors', () => {
+    expect(directive(DOCUMENT_POLICY, 'script-src')).toEqual(["'self'"]);
+    expect(directive(DOCUMENT_POLICY, 'object-src')).toEqual(["'none'"]);
     expect(asHeader(DOCUMENT_POLICY)).toBe(`${DOCUMENT_POLICY}; frame-ancestors 'self'`);
   });
 });

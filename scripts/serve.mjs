@@ -4,7 +4,7 @@
 // app's own origin when the settings point there, and sends the security policies as headers.
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { adServiceStandIn, DEMO_ANSWER } from './adServiceStandIn.mjs';
 import { asHeader, DOCUMENT_POLICY, inlineScriptHashes, shellPolicy } from './contentPolicy.mjs';
@@ -96,7 +96,9 @@ export function startServer({ root, port, host = '127.0.0.1', settings, pingAnsw
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
     const isHtml = extname(file).toLowerCase() === '.html';
-    if (isHtml && DOCUMENT_FOLDERS.some((folder) => path.startsWith(folder))) {
+    // Judged by the file served, not by the address as written: "/app/..%2fassets/x.html" is a document too.
+    const served = `/${relative(base, file).split(sep).join('/')}`;
+    if (isHtml && DOCUMENT_FOLDERS.some((folder) => served.startsWith(folder))) {
       headers['content-security-policy'] = DOCUMENT_HEADER;
     } else if (file === join(base, 'index.html') && shellPolicyHeader) {
       headers['content-security-policy'] = shellPolicyHeader;

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -121,6 +122,24 @@ describe('the security policy headers', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-security-policy')).toBe(header);
   });
+
+  it.each(['/app/..%2fassets/error.html', '/app/..%2Fdownloaded_assets/page/index.html'])(
+    'gives a document its policy however its address is written: %s',
+    async (rawPath) => {
+      // An escaped slash survives address parsing, so the dot segment is only resolved on the way to the file.
+      const { status, policy } = await new Promise((done, failed) => {
+        const { hostname, port } = new URL(origin);
+        request({ hostname, port, path: rawPath }, (response) => {
+          response.resume();
+          done({ status: response.statusCode, policy: response.headers['content-security-policy'] });
+        })
+          .on('error', failed)
+          .end();
+      });
+      expect(status).toBe(200);
+      expect(policy).toBe(documentHeader);
+    },
+  );
 });
 
 describe('a port that is taken', () => {

@@ -1,7 +1,16 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
-import { APP_COLORS, DRAWER_LOOK } from './generated';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { AboutScreen } from '../screens/about/AboutScreen';
+import { CustomPageScreen } from '../screens/customPage/CustomPageScreen';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import type { AboutConfig, CustomPageConfig, DashboardConfig } from '../screens/records';
+import { renderInPage, testAppConfig } from '../screens/testing/renderInPage';
+import { withAlpha } from './colors';
+import { APP_COLORS, APP_LOOK, DASHBOARD_APP_BAR_TITLE, DRAWER_COLORS, DRAWER_LOOK } from './generated';
 import { fontShorthand, textStyleCss, themeStyle } from './themeStyle';
 import { buildAppTheme, buildDashboardTheme, buildDrawerTheme, themeFromColors } from './themes';
 import type { TextStyleSpec } from './types';
@@ -15,35 +24,6 @@ const LATO_TITLE: TextStyleSpec = { fontFamily: 'Lato', fontSize: 20, fontWeight
 
 describe('themeStyle', () => {
   const app = variables(themeStyle(buildAppTheme()));
-
-  it.each([
-    ['--theme-primary', '#206150'],
-    ['--theme-primary-variant', '#15473a'],
-    ['--theme-secondary', '#265795'],
-    ['--theme-on-primary', '#ffffff'],
-    ['--theme-background', '#41cf45'],
-    ['--theme-surface', '#b5daea'],
-    ['--theme-on-surface', '#000000'],
-    ['--theme-on-background', '#000000'],
-    ['--theme-card', '#b5daea'],
-    ['--theme-card-radius', '5px'],
-    ['--theme-divider', 'rgb(0 0 0 / 0.1216)'],
-    ['--theme-error', '#b00020'],
-    ['--theme-appbar-bg', 'rgb(32 97 80 / 0.0118)'],
-    ['--theme-appbar-fg', '#ffffff'],
-    ['--theme-appbar-icon', '#ffffff'],
-    ['--theme-appbar-icon-size', '34px'],
-    ['--theme-appbar-title', 'normal 700 20px/1.2 "Lato", sans-serif'],
-    ['--theme-appbar-elevation', '0'],
-    ['--theme-icon', '#000000'],
-    ['--theme-icon-size', '20px'],
-    ['--text-subtitle1', 'normal 300 16px/1.2 "Roboto", sans-serif'],
-    ['--text-subtitle1-color', '#000000'],
-    ['--text-on-primary-headline5', 'normal 300 24px/1.2 "Roboto", sans-serif'],
-    ['--text-on-primary-headline5-color', '#ffffff'],
-  ])('sets %s to %s for the app theme', (name, value) => {
-    expect(app[name]).toBe(value);
-  });
 
   it('sets both variables for every slot of both text sets', () => {
     const expected = TEXT_STYLE_SLOTS.flatMap((slot) => [
@@ -93,6 +73,144 @@ describe('themeStyle', () => {
     const wrapper = container.firstElementChild as HTMLElement;
     expect(wrapper.style.getPropertyValue('--theme-appbar-title')).toBe('normal 700 20px/1.2 "Lato", sans-serif');
     expect(wrapper.style.getPropertyValue('--text-headline1-color')).toBe('#000000');
+  });
+});
+
+/** The style sheets' top-level rules, by selector, as the app ships them. */
+function loadStyleSheets(): Map<string, CSSStyleDeclaration[]> {
+  const root = fileURLToPath(new globalThis.URL('..', import.meta.url).href);
+  const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.css')).sort();
+  const style = document.createElement('style');
+  style.textContent = files.map((file) => readFileSync(join(root, file), 'utf8')).join('\n');
+  document.head.append(style);
+  const rules = new Map<string, CSSStyleDeclaration[]>();
+  for (const rule of Array.from(style.sheet!.cssRules)) {
+    if (!(rule instanceof CSSStyleRule)) continue;
+    rules.set(rule.selectorText, [...(rules.get(rule.selectorText) ?? []), rule.style]);
+  }
+  style.remove();
+  return rules;
+}
+
+/**
+ * What `property` of the first element matching `selector` comes to: the value the rule of that
+ * selector declares, with every var() replaced by the custom property the element inherits from
+ * its themed wrapper. A var() that the element does not inherit fails: falling back to the style
+ * sheet's default would hide a theme that never reached the screen.
+ */
+function applied(rules: Map<string, CSSStyleDeclaration[]>, selector: string, property: string): string {
+  const element = document.querySelector(selector);
+  if (!element) throw new Error(`Nothing on screen matches ${selector}`);
+  const declared = (rules.get(selector) ?? []).map((rule) => rule.getPropertyValue(property)).filter(Boolean).at(-1);
+  if (!declared) throw new Error(`No rule for ${selector} declares ${property}`);
+  const inherited = getComputedStyle(element);
+  return declared.replace(/var\((--[\w-]+)(?:,[^()]*(?:\([^()]*\)[^()]*)*)?\)/g, (_, name: string) => {
+    const value = inherited.getPropertyValue(name).trim();
+    if (value === '') throw new Error(`${selector} reads ${name}, which its theme does not set`);
+    return value;
+  });
+}
+
+/** A CSS colour as 0xAARRGGBB, alpha rounded to the nearest byte. */
+function argbOf(css: string): number {
+  const probe = document.createElement('i');
+  probe.style.color = css;
+  const parts = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(probe.style.color);
+  if (!parts) throw new Error(`Not a colour: ${css}`);
+  const [red, green, blue] = parts.slice(1, 4).map(Number) as [number, number, number];
+  return withAlpha((red << 16) | (green << 8) | blue, Math.round(Number(parts[4] ?? 1) * 255));
+}
+
+/** The colour inside a value such as a border ("1px solid #000000"). */
+function colourIn(value: string): number {
+  const colour = /#[0-9a-f]{3,8}\b|rgba?\([^)]*\)/i.exec(value);
+  if (!colour) throw new Error(`No colour in ${value}`);
+  return argbOf(colour[0]);
+}
+
+function fontOf(shorthand: string) {
+  const probe = document.createElement('i');
+  probe.style.font = shorthand;
+  return { family: probe.style.fontFamily, size: probe.style.fontSize, weight: probe.style.fontWeight };
+}
+
+const { screens } = testAppConfig();
+const configOfKind = <T>(kind: string) => screens.find(({ config }) => config.kind === kind)!.config as T;
+const recipe = configOfKind<CustomPageConfig>('customPage');
+const dashboard = configOfKind<DashboardConfig>('dashboard');
+const about = configOfKind<AboutConfig>('about');
+
+/** The dashboard with its drawer open: the drawer draws in its own theme, inside the dashboard's. */
+function dashboardWithDrawer(): void {
+  renderInPage(createElement(DashboardScreen, { config: dashboard }));
+  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+}
+
+/** Each screen as a reader reaches it: the recipe page and About pushed over the dashboard. */
+const SHOWN: Record<'recipe' | 'dashboard' | 'about' | 'drawer', () => void> = {
+  recipe: () => void renderInPage(createElement(CustomPageScreen, { config: recipe }), { canPop: true }),
+  dashboard: () => void renderInPage(createElement(DashboardScreen, { config: dashboard })),
+  about: () => void renderInPage(createElement(AboutScreen, { config: about }), { canPop: true }),
+  drawer: dashboardWithDrawer,
+};
+
+const { appBarLook } = APP_LOOK;
+
+describe('the colours a screen is painted with', () => {
+  let rules: Map<string, CSSStyleDeclaration[]>;
+  beforeAll(() => {
+    rules = loadStyleSheets();
+  });
+
+  it.each<[what: string, on: keyof typeof SHOWN, selector: string, property: string, argb: number]>([
+    ['a recipe page is painted in the background colour', 'recipe', '.screen-frame', 'background', APP_COLORS.background],
+    ['its app bar in the app-bar look colour', 'recipe', '.app-bar', 'background', appBarLook.color!],
+    ['its title in the app-bar title colour', 'recipe', '.app-bar__title', 'color', appBarLook.textStyles.headline6!.color],
+    ['its back button in the app-bar icon colour', 'recipe', '.app-bar__leading', 'color', appBarLook.iconStyle!.color],
+    ['its actions in the app-bar icon colour', 'recipe', '.app-bar__actions', 'color', appBarLook.actionsIconStyle!.color],
+    ['the dashboard is painted in the background colour', 'dashboard', '.screen-frame', 'background', APP_COLORS.background],
+    ['its header band in the app-bar look colour', 'dashboard', '.dashboard-header__background', 'background', appBarLook.color!],
+    ['About is painted in the background colour', 'about', '.screen-frame', 'background', APP_COLORS.background],
+    ['its texts in the on-surface colour', 'about', '.about__text', 'color', APP_COLORS.onSurface],
+    ["its button's border in the on-surface colour", 'about', '.about__button', 'border', APP_COLORS.onSurface],
+    ['the drawer is painted in its own background colour', 'drawer', '.app-drawer', 'background', DRAWER_COLORS.background],
+    ['its header under the picture in its primary colour', 'drawer', '.app-drawer__header', 'background-color', DRAWER_COLORS.primary],
+    ['its divider in its on-background colour at 24 %', 'drawer', '.app-drawer__divider', 'background', withAlpha(DRAWER_COLORS.onBackground, 0x3d)],
+    ['the line above About in its on-background colour', 'drawer', '.app-drawer__line', 'background', DRAWER_COLORS.onBackground],
+    ['the About icon in its primary variant', 'drawer', '.app-drawer__about-icon', 'color', DRAWER_COLORS.primaryVariant],
+    ['its rows in its subtitle1 colour', 'drawer', '.drawer-row', 'color', DRAWER_LOOK.textStyles.subtitle1!.color],
+  ])('%s', (_, on, selector, property, argb) => {
+    SHOWN[on]();
+    expect(colourIn(applied(rules, selector, property)).toString(16)).toBe(argb.toString(16));
+  });
+
+  const { textStyles } = APP_LOOK;
+  it.each<[what: string, on: keyof typeof SHOWN, selector: string, text: TextStyleSpec]>([
+    ["a recipe page's title in the app bar's Lato 20 bold", 'recipe', '.app-bar__title', appBarLook.textStyles.headline6!],
+    ["About's title in the same", 'about', '.app-bar__title', appBarLook.textStyles.headline6!],
+    ["the dashboard's title in its own Lato 30 bold", 'dashboard', '.app-bar__title', DASHBOARD_APP_BAR_TITLE],
+    ["About's version line in the overline style", 'about', '.about__text--overline', textStyles.overline!],
+    ["About's app name in the headline4 style", 'about', '.about__text--headline4', textStyles.headline4!],
+    ["About's developer in the headline5 style", 'about', '.about__text--headline5', textStyles.headline5!],
+    ["About's empty line in the bodyText2 style", 'about', '.about__text--bodyText2', textStyles.bodyText2!],
+    ["the drawer's rows in its own subtitle1 style", 'drawer', '.drawer-row', DRAWER_LOOK.textStyles.subtitle1!],
+  ])('draws %s', (_, on, selector, text) => {
+    SHOWN[on]();
+    expect(fontOf(applied(rules, selector, 'font'))).toEqual({
+      family: `"${text.fontFamily}", sans-serif`,
+      size: `${text.fontSize}px`,
+      weight: String(text.fontWeight),
+    });
+  });
+
+  it.each<[what: string, on: keyof typeof SHOWN, selector: string, property: string, value: string]>([
+    ['the app-bar icons at the app-bar icon size', 'recipe', '.app-bar__leading', '--icon-size', `${appBarLook.iconStyle!.size}px`],
+    // The look's colour is nearly transparent, so the bar lies flat on the screen.
+    ['a see-through app bar without elevation', 'recipe', '.app-bar', '--app-bar-elevation', '0'],
+    ['the About icon at the drawer icon size', 'drawer', '.drawer-row__leading', '--icon-size', `${DRAWER_LOOK.iconStyle.size}px`],
+  ])('gives %s', (_, on, selector, property, value) => {
+    SHOWN[on]();
+    expect(applied(rules, selector, property)).toBe(value);
   });
 });
 

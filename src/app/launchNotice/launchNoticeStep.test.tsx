@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Logger } from '../../platform/log/Logger';
 import { PreferencesUnavailableError } from '../../platform/preferences/PreferencesStore';
-import { memoryTextStore, type StoreFaults } from '../../platform/preferences/memoryTextStore';
+import { faultyTextStore, type StoreFaults } from '../../platform/preferences/testing/faultyTextStore';
 import { TextStorePreferences } from '../../platform/preferences/TextStorePreferences';
 import { dismissTopDialog } from '../../ui/dismissTopDialog';
 import { DialogController } from '../../ui/dialog/DialogController';
@@ -27,7 +27,7 @@ function withServices(children: ReactNode, urlLauncher: UrlLauncher = { canOpen:
 }
 
 function memoryStore(initial: Record<string, string>, faults: StoreFaults = {}) {
-  const { values, store } = memoryTextStore(initial, faults);
+  const { values, store } = faultyTextStore(initial, faults);
   return { values, preferences: new TextStorePreferences(store) };
 }
 
@@ -113,7 +113,7 @@ describe('runLaunchNoticeStep', () => {
   });
 
   it('rejects, showing nothing and writing nothing, when only a store for this session could be had', async () => {
-    const { values, store } = memoryTextStore();
+    const { values, store } = faultyTextStore();
     const refused = new DOMException('Access is denied for this document.', 'SecurityError');
     const afterNextFrame = vi.fn();
     const step = runLaunchNoticeStep({

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PreferenceTypeError } from './PreferencesStore';
-import { memoryTextStore } from './memoryTextStore';
+import { faultyTextStore } from './testing/faultyTextStore';
 import { TextStorePreferences } from './TextStorePreferences';
 import { localStorageTextStore, openWebPreferences } from './webPreferences';
 
 describe('typed preferences', () => {
   it('reads back each type as written, and absent keys as undefined', async () => {
-    const preferences = new TextStorePreferences(memoryTextStore().store);
+    const preferences = new TextStorePreferences(faultyTextStore().store);
     await preferences.setBool('flag', false);
     await preferences.setInt('count', -42);
     await preferences.setText('name', 'b:looks like a tag');
@@ -24,12 +24,12 @@ describe('typed preferences', () => {
     ['a malformed boolean', 'b:yes', 'getBool'],
     ['a malformed integer', 'i:3.5', 'getInt'],
   ] as const)('reports %s as an error the caller sees', async (_case, raw, getter) => {
-    const { store } = memoryTextStore({ key: raw });
+    const { store } = faultyTextStore({ key: raw });
     await expect(new TextStorePreferences(store)[getter]('key')).rejects.toBeInstanceOf(PreferenceTypeError);
   });
 
   it('refuses to store a number that is not whole', async () => {
-    await expect(new TextStorePreferences(memoryTextStore().store).setInt('count', 1.5)).rejects.toThrow(RangeError);
+    await expect(new TextStorePreferences(faultyTextStore().store).setInt('count', 1.5)).rejects.toThrow(RangeError);
   });
 
   it('keeps values in localStorage under the prefix the device plugin uses on the web', async () => {

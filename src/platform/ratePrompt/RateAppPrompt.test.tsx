@@ -5,7 +5,7 @@ import { DialogHost } from '../../ui/dialog/DialogHost';
 import { installDialogElementShim } from '../../ui/dialog/dialogElementShim';
 import { dismissTopDialog } from '../../ui/dismissTopDialog';
 import type { PlatformKind } from '../device/DeviceInfo';
-import { memoryTextStore } from '../preferences/memoryTextStore';
+import { faultyTextStore } from '../preferences/testing/faultyTextStore';
 import { TextStorePreferences } from '../preferences/TextStorePreferences';
 import type { UrlLauncher } from '../urlLauncher/UrlLauncher';
 import { RateAppPrompt, type RateAppPromptOptions } from './RateAppPrompt';
@@ -19,7 +19,7 @@ const MESSAGE = 'Please rate us.\nThanks';
 
 /** One device: the saved values outlive each prompt instance, as they outlive a process. */
 function makeDevice(initial: Record<string, string> = {}) {
-  const { values, faults, store } = memoryTextStore(initial);
+  const { values, faults, store } = faultyTextStore(initial);
   const preferences = new TextStorePreferences(store);
   const clock = { nowMs: START_MS };
   const dialogs = new DialogController();
@@ -348,7 +348,7 @@ describe('RateAppPrompt saved state', () => {
         if (form === 'unreadable') unreadableKeys.add(key);
         else if (form !== 'missing') initial[key] = otherValues[key][form];
       });
-      const { values, store } = memoryTextStore(initial, { unreadableKeys });
+      const { values, store } = faultyTextStore(initial, { unreadableKeys });
       const clock = { nowMs: START_MS };
       const logged: string[] = [];
       const launch = async () => {

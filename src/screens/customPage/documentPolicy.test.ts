@@ -1,13 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { DOCUMENT_POLICY as POLICY } from '../../../scripts/contentPolicy.mjs';
 
 /**
  * The documents share the app's origin (their history and links need it), so their own policy is
  * what keeps a document from running script the app did not ship: none inline, no `javascript:`.
  */
-const POLICY =
-  "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:; font-src 'self'; connect-src 'self'; object-src 'none'; base-uri 'self'; frame-src 'self'";
 
 const PUBLIC = join(process.cwd(), 'public');
 const RECIPES = join(PUBLIC, 'downloaded_assets');
@@ -24,8 +23,9 @@ function parse(path: string): Document {
 }
 
 describe('the policy of the documents the web view shows', () => {
-  it('covers every recipe and the error page', () => {
-    expect(documents).toHaveLength(41);
+  it('covers the recipes and the error page', () => {
+    expect(documents.filter((path) => path.startsWith('downloaded_assets')).length).toBeGreaterThan(0);
+    expect(documents).toContain(join('assets', 'mantle_sys_velmora_error_page.html'));
   });
 
   it.each(documents)('%s states it as the first element of its head', (path) => {

@@ -22,6 +22,10 @@ function withTransition(direction: 'push' | 'pop' | 'restore', update: () => voi
   }
   document.documentElement.dataset.navDirection = direction;
   const transition = document.startViewTransition(() => flushSync(update));
+  // The browser may give up on the animation (Chromium: "Transition was aborted because of invalid
+  // state" when taps land mid-change). The update has run by then; only the motion is lost, so the
+  // rejection is no error of the app's.
+  transition.ready.catch(() => undefined);
   void transition.finished.finally(() => delete document.documentElement.dataset.navDirection);
 }
 
