@@ -232,7 +232,6 @@ test.describe('the worker', () => {
       ...files.filter((file) => /^icons\//.test(file)),
       'manifest.webmanifest',
       'favicon.svg',
-      'hold-early-taps.js',
       ...[...pictures.values()].map((variants) => variants.find((file) => file.endsWith('-720w.avif')) ?? variants.find((file) => /\.(?:jpe?g|jfif)$/.test(file))!),
     ];
     expect(new Set(kept)).toEqual(new Set(expected));

@@ -7,7 +7,7 @@ import { webAppManifestFile } from './webAppManifest.ts';
 /**
  * What the offline worker keeps of a build, relative to dist/: the shell and every route's
  * prerendered page, the hashed scripts, styles and fonts (woff2: every browser with service
- * workers reads it), the manifest and its icons, the early-tap script, the error page with its two
+ * workers reads it), the manifest and its icons, the error page with its two
  * files, the 40 recipe documents with their stylesheet, and the pictures, which
  * `keepOnePerPicture` narrows to one file each.
  */
@@ -17,7 +17,6 @@ export const PRECACHE_PATTERNS: readonly string[] = [
   'manifest.webmanifest',
   'icons/*.png',
   'favicon.svg',
-  'hold-early-taps.js',
   'assets/*.{html,css,js}',
   'downloaded_assets/**/*.html',
   'downloaded_assets/recipe.css',
