@@ -16,6 +16,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
     hasTouch: true,
+    // The offline worker would answer requests from its cache, out of sight of the routes tests set
+    // up; the tests of offline use switch it back on for themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: browser.executablePath,
       args: [...browser.args, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',

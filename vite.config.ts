@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/vite/contentSecurityPolicy.ts';
 import { inlinePublicScripts } from './scripts/vite/inlinePublicScripts.ts';
+import { offlineAndInstall } from './scripts/vite/offlineAndInstall.ts';
 import { preloadFonts } from './scripts/vite/preloadFonts.ts';
 import { prerenderFirstView } from './scripts/vite/prerenderFirstView.ts';
 
@@ -13,6 +14,8 @@ export default defineConfig({
     prerenderFirstView(),
     // Lato bold draws the app bar title and the tile captions of the prerendered first screen.
     preloadFonts([/lato-latin-700-normal-[\w-]+\.woff2$/]),
+    // The web build's offline worker and its manifest; the worker is written after the bundle.
+    ...offlineAndInstall(),
     // Last, so that it hashes whatever inline script the steps before it leave.
     contentSecurityPolicy(),
   ],

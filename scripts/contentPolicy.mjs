@@ -61,6 +61,9 @@ export function shellPolicy(settings, { scriptHashes = [] } = {}) {
     "font-src 'self'",
     ['connect-src', ...connectSources(settings)].join(' '),
     "frame-src 'self'",
+    // The offline worker and the web app manifest are the app's own files.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

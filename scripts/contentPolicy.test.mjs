@@ -23,7 +23,7 @@ describe('the shell policy', () => {
     expect(directive(shellPolicy(readSettings(environment)), 'connect-src')).toEqual(sources);
   });
 
-  it('allows scripts from its own files and the hashed inline ones only, and no plugin, base or foreign frame', () => {
+  it('allows scripts from its own files and the hashed inline ones only, its own worker and manifest, and no plugin, base or foreign frame', () => {
     const policy = shellPolicy(DEFAULT_SETTINGS, { scriptHashes: ["'sha256-abc='"] });
     expect(directive(policy, 'script-src')).toEqual(["'self'", "'sha256-abc='"]);
     expect(directive(policy, 'default-src')).toEqual(["'self'"]);
@@ -31,6 +31,8 @@ describe('the shell policy', () => {
     expect(directive(policy, 'base-uri')).toEqual(["'self'"]);
     expect(directive(policy, 'frame-src')).toEqual(["'self'"]);
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:']);
+    expect(directive(policy, 'worker-src')).toEqual(["'self'"]);
+    expect(directive(policy, 'manifest-src')).toEqual(["'self'"]);
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
   });
 });

@@ -1,7 +1,10 @@
 import './theme/fonts.css';
 import './ui/base.css';
 import { main } from './app/startup/main';
+import { offerOfflineAndInstall } from './app/startup/offlineAndInstall';
 
 // A server that answers a missing recipe document with this shell would start a second app inside
 // the recipe's frame; the web view reports that load as failed, so here the shell stays inert.
-if (window.top === window) void main(document.getElementById('root')!);
+// The offline worker and the install offer (web only) come once the root is shown, so start-up runs
+// as it would without them.
+if (window.top === window) void main(document.getElementById('root')!).then(() => offerOfflineAndInstall());

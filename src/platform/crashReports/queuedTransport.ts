@@ -1,4 +1,5 @@
 import { makeBrowserOfflineTransport, makeFetchTransport, type BrowserOptions } from '@sentry/react';
+import { browserIsOffline, offlineError } from '../network/browserOffline';
 
 type MakeTransport = NonNullable<BrowserOptions['transport']>;
 type TransportOptions = Parameters<MakeTransport>[0];
@@ -34,12 +35,19 @@ export function isTooOld(envelope: Envelope, nowMs: number): boolean {
  * a server error (the host is down or overloaded), no answer at all, and a report the SDK never
  * sent (its buffer of requests in flight was full, as with a slow host, or a rate limit held it
  * back), which it would otherwise count as done. Other answers are the SDK's business. A report
- * past its age is dropped here, answered as sent, so the queue behind it keeps draining.
+ * past its age is dropped here, answered as sent, so the queue behind it keeps draining. While the
+ * browser is offline a report is not sent at all, and waits in the queue until it is back online.
  */
-export function makeDeliveringTransport(options: TransportOptions, nowMs: () => number = Date.now, inner = makeFetchTransport(options)): Transport {
+export function makeDeliveringTransport(
+  options: TransportOptions,
+  nowMs: () => number = Date.now,
+  inner = makeFetchTransport(options),
+  isOffline: () => boolean = browserIsOffline,
+): Transport {
   return {
     send: async (envelope) => {
       if (isTooOld(envelope, nowMs())) return {};
+      if (isOffline()) throw offlineError('The crash report');
       const result = await inner.send(envelope);
       if (result.statusCode === undefined) throw new Error('The crash report was held back before it was sent');
       if (result.statusCode >= 500) throw new Error(`The crash-report host answered ${result.statusCode}`);
