@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { appScriptAfterFirstPicture } from './scripts/vite/appScriptAfterFirstPicture.ts';
 import { contentSecurityPolicy } from './scripts/vite/contentSecurityPolicy.ts';
 import { preloadFonts } from './scripts/vite/preloadFonts.ts';
 import { prerenderFirstView } from './scripts/vite/prerenderFirstView.ts';
@@ -8,6 +9,8 @@ export default defineConfig({
   plugins: [
     react(),
     prerenderFirstView(),
+    // After the prerendering, which draws the first picture it waits for.
+    appScriptAfterFirstPicture(),
     // Lato bold draws the app bar title and the tile captions of the prerendered first screen.
     preloadFonts([/lato-latin-700-normal-[\w-]+\.woff2$/]),
     // Last, so that it hashes whatever inline script the steps before it leave.

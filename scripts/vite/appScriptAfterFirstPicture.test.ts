@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStartScript, FIRST_PICTURE_WAIT_MS, startAppAfterFirstPicture } from './appScriptAfterFirstPicture';
+
+const BUILT = [
+  '<html><head>',
+  '    <script type="module" crossorigin src="/app/index.js"></script>',
+  '  </head>',
+  '  <body>',
+  '    <div id="root"><div class="a"><div>tile</div></div><div>bar</div></div>',
+  '    <link rel="stylesheet" crossorigin href="/app/index.css">',
+  '  </body>',
+  '</html>',
+].join('\n');
+
+describe('startAppAfterFirstPicture', () => {
+  it('moves the entry from the head to just after the root element, ahead of the stylesheet', () => {
+    const page = startAppAfterFirstPicture(BUILT);
+    expect(page).not.toContain('<script type="module"');
+    const start = page.indexOf('<script>');
+    expect(start).toBe(page.indexOf('<div>bar</div></div>') + '<div>bar</div></div>'.length + '\n    '.length);
+    expect(start).toBeLessThan(page.indexOf('<link rel="stylesheet"'));
+    expect(page).toContain(JSON.stringify('/app/index.js'));
+  });
+
+  it.each([
+    ['no app entry', BUILT.replace(/<script[^>]*><\/script>/, ''), /no module script/],
+    ['no root element', BUILT.replace('id="root"', 'id="app"'), /no root element/],
+    ['a root that is never closed', BUILT.replace('<div>bar</div></div>', '<div>bar</div>'), /not closed/],
+  ])('fails the build for a page with %s', (_case, page, message) => {
+    expect(() => startAppAfterFirstPicture(page)).toThrow(message);
+  });
+});
+
+describe('the inline start', () => {
+  const run = () => new Function(appStartScript('/app/index.js'))() as void;
+  const entries = () => Array.from(document.head.querySelectorAll('script[type="module"]')).map((script) => script.getAttribute('src'));
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.head.innerHTML = '';
+    document.body.innerHTML = '';
+  });
+
+  function pageWithPicture(complete: boolean): HTMLImageElement {
+    document.body.innerHTML = '<div id="root"><img src="/late.jpg"><img src="/first.jpg" fetchpriority="high"></div>';
+    const picture = document.querySelector<HTMLImageElement>('img[fetchpriority]')!;
+    Object.defineProperty(picture, 'complete', { value: complete });
+    return picture;
+  }
+
+  it.each([
+    ['a screen without a first picture', () => void (document.body.innerHTML = '<div id="root"><img src="/lazy.jpg"></div>')],
+    ['a first picture already there', () => void pageWithPicture(true)],
+  ])('starts the app at once on %s', (_case, prepare) => {
+    prepare();
+    run();
+    expect(entries()).toEqual(['/app/index.js']);
+  });
+
+  it.each([
+    ['has loaded', (picture: HTMLImageElement) => picture.dispatchEvent(new Event('load'))],
+    ['has failed', (picture: HTMLImageElement) => picture.dispatchEvent(new Event('error'))],
+    ['has not come in time', () => vi.advanceTimersByTime(FIRST_PICTURE_WAIT_MS)],
+  ])('waits for the first picture, and starts the app once when it %s', (_case, settle) => {
+    const picture = pageWithPicture(false);
+    run();
+    vi.advanceTimersByTime(FIRST_PICTURE_WAIT_MS - 1);
+    expect(entries()).toEqual([]);
+    settle(picture);
+    picture.dispatchEvent(new Event('load'));
+    vi.advanceTimersByTime(FIRST_PICTURE_WAIT_MS);
+    expect(entries()).toEqual(['/app/index.js']);
+  });
+});

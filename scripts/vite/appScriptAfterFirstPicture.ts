@@ -1,0 +1,61 @@
+import type { Plugin } from 'vite';
+
+/** The app's entry as the build writes it into the head. */
+const APP_SCRIPT = /[ \t]*<script type="module" crossorigin src="([^"]+)"><\/script>\n?/;
+
+const ROOT_CLOSE = '<div id="root">';
+
+/** How long the app waits at most for the first picture: a picture that stalls must not keep the app away. */
+export const FIRST_PICTURE_WAIT_MS = 3000;
+
+/**
+ * The inline start of the app: fetches the entry once the prerendered screen's first picture (the
+ * one of high fetch priority, the largest paint) is in, or failed, or took too long; at once where
+ * the screen has none or it is already there. Kept small and free of anything the app defines.
+ */
+export function appStartScript(src: string): string {
+  return (
+    '(()=>{let started=false;' +
+    `const start=()=>{if(started)return;started=true;const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.append(s)};` +
+    "const p=document.querySelector('#root img[fetchpriority=high]');" +
+    `if(!p||p.complete){start();return}p.addEventListener('load',start);p.addEventListener('error',start);setTimeout(start,${FIRST_PICTURE_WAIT_MS})})()`
+  );
+}
+
+/** The end of the root element that starts at `from`: the `</div>` that closes it. */
+function rootEnd(html: string, from: number): number {
+  const tags = /<(\/?)div\b[^>]*>/g;
+  tags.lastIndex = from;
+  let depth = 0;
+  for (let tag = tags.exec(html); tag; tag = tags.exec(html)) {
+    depth += tag[1] ? -1 : 1;
+    if (depth === 0) return tag.index + tag[0].length;
+  }
+  throw new Error('index.html: the root element is not closed');
+}
+
+/**
+ * The page with the app's entry started right after the root element instead of from the head.
+ * On a slow link the entry would otherwise share the bandwidth with the first picture from the
+ * start and hold up the largest paint by as much as its own size; the screen it would replace is
+ * already painted, and a tap on it is held until the app is live. Placed before the stylesheets
+ * that follow the root, it waits for none of them.
+ */
+export function startAppAfterFirstPicture(html: string): string {
+  const script = APP_SCRIPT.exec(html);
+  if (!script) throw new Error('index.html has no module script for the app to start');
+  const page = html.replace(APP_SCRIPT, '');
+  const root = page.indexOf(ROOT_CLOSE);
+  if (root < 0) throw new Error('index.html has no root element to start the app after');
+  const at = rootEnd(page, root);
+  return `${page.slice(0, at)}\n    <script>${appStartScript(script[1]!)}</script>${page.slice(at)}`;
+}
+
+/** Starts the app's script after the first picture of each prerendered page; only for the build. */
+export function appScriptAfterFirstPicture(): Plugin {
+  return {
+    name: 'saporeta:app-script-after-first-picture',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => startAppAfterFirstPicture(html) },
+  };
+}
