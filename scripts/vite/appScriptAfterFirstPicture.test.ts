@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStartScript, FIRST_PICTURE_WAIT_MS, startAppAfterFirstPicture } from './appScriptAfterFirstPicture';
+import { appStartScript, FIRST_PICTURE_WAIT_MS, preloadEntryWithoutFirstPicture, startAppAfterFirstPicture } from './appScriptAfterFirstPicture';
 
 const BUILT = [
   '<html><head>',
@@ -28,6 +28,30 @@ describe('startAppAfterFirstPicture', () => {
     ['a root that is never closed', BUILT.replace('<div>bar</div></div>', '<div>bar</div>'), /not closed/],
   ])('fails the build for a page with %s', (_case, page, message) => {
     expect(() => startAppAfterFirstPicture(page)).toThrow(message);
+  });
+});
+
+describe('preloadEntryWithoutFirstPicture', () => {
+  const page = (root: string) => startAppAfterFirstPicture(BUILT.replace('<title>', '').replace('<html><head>', '<html><head>\n    <title>x</title>').replace(/<div id="root">.*<\/div><\/div>/, `<div id="root">${root}</div>`));
+  const preloads = (html: string) => html.match(/<link rel="modulepreload"[^>]*>/g) ?? [];
+
+  it.each([
+    ['a screen without pictures', '<div>about</div>', 1],
+    ['a screen whose pictures all wait until they come near', '<div><img src="/a.jpg" loading="lazy"></div>', 1],
+    ['a screen with a first picture', '<div><img src="/a.jpg" fetchpriority="high"></div>', 0],
+  ])('preloads the entry from the head for %s', (_case, root, count) => {
+    const finished = preloadEntryWithoutFirstPicture(page(root));
+    expect(preloads(finished)).toHaveLength(count);
+    if (count) {
+      expect(preloads(finished)[0]).toContain('href="/app/index.js"');
+      expect(finished.indexOf('<link rel="modulepreload"')).toBeLessThan(finished.indexOf('</head>'));
+    }
+    // The inline scripts, which the security policy hashes, are those of every page.
+    expect(finished.match(/<script>[\s\S]*?<\/script>/g)).toEqual(page(root).match(/<script>[\s\S]*?<\/script>/g));
+  });
+
+  it('leaves a page without the inline start alone', () => {
+    expect(preloadEntryWithoutFirstPicture(BUILT)).toBe(BUILT);
   });
 });
 

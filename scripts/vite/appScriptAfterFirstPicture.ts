@@ -51,11 +51,50 @@ export function startAppAfterFirstPicture(html: string): string {
   return `${page.slice(0, at)}\n    <script>${appStartScript(script[1]!)}</script>${page.slice(at)}`;
 }
 
-/** Starts the app's script after the first picture of each prerendered page; only for the build. */
+/** A first picture of high fetch priority inside the root element, as the inline start looks for it. */
+const FIRST_PICTURE = /<img\b[^>]*\bfetchpriority="high"/i;
+
+/** The entry the inline start of `html` fetches, or undefined for a page without one. */
+function entryOf(html: string): string | undefined {
+  const at = html.indexOf(`s.src=`);
+  if (at < 0) return undefined;
+  const quoted = /^"(?:[^"\\]|\\.)*"/.exec(html.slice(at + 's.src='.length));
+  return quoted ? (JSON.parse(quoted[0]) as string) : undefined;
+}
+
+/**
+ * A page whose screen has no first picture to wait for fetches the entry from the head, where the
+ * browser finds it at once rather than after the screen's markup; the inline start then takes the
+ * module already fetched. A link, not a script: the page's inline scripts, and so its security
+ * policy, stay those of every other page.
+ */
+export function preloadEntryWithoutFirstPicture(html: string): string {
+  const entry = entryOf(html);
+  const root = html.indexOf(ROOT_CLOSE);
+  if (!entry || root < 0 || FIRST_PICTURE.test(html.slice(root, rootEnd(html, root)))) return html;
+  const head = html.indexOf('<title>');
+  if (head < 0) throw new Error('The page has no title to put the preload of its entry before');
+  return `${html.slice(0, head)}<link rel="modulepreload" crossorigin href="${entry}" />\n    ${html.slice(head)}`;
+}
+
+/**
+ * Starts the app's script after the first picture of each prerendered page; only for the build.
+ * The route pages are made from index.html when the bundle is written, so they are finished here
+ * after the build has drawn them.
+ */
 export function appScriptAfterFirstPicture(): Plugin {
   return {
     name: 'saporeta:app-script-after-first-picture',
     apply: 'build',
-    transformIndexHtml: { order: 'post', handler: (html) => startAppAfterFirstPicture(html) },
+    transformIndexHtml: { order: 'post', handler: (html) => preloadEntryWithoutFirstPicture(startAppAfterFirstPicture(html)) },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'asset' || file.fileName === 'index.html' || !/^[^/]+\.html$/.test(file.fileName)) continue;
+          file.source = preloadEntryWithoutFirstPicture(String(file.source));
+        }
+      },
+    },
   };
 }
