@@ -13,13 +13,14 @@ const BUILT = [
 ].join('\n');
 
 describe('startAppAfterFirstPicture', () => {
-  it('moves the entry from the head to just after the root element, ahead of the stylesheet', () => {
+  it('moves the entry and the stylesheets from their tags into a start just after the root element', () => {
     const page = startAppAfterFirstPicture(BUILT);
     expect(page).not.toContain('<script type="module"');
+    expect(page).not.toContain('<link rel="stylesheet"');
     const start = page.indexOf('<script>');
     expect(start).toBe(page.indexOf('<div>bar</div></div>') + '<div>bar</div></div>'.length + '\n    '.length);
-    expect(start).toBeLessThan(page.indexOf('<link rel="stylesheet"'));
     expect(page).toContain(JSON.stringify('/app/index.js'));
+    expect(page).toContain(JSON.stringify(['/app/index.css']));
   });
 
   it.each([
@@ -56,8 +57,10 @@ describe('preloadEntryWithoutFirstPicture', () => {
 });
 
 describe('the inline start', () => {
-  const run = () => new Function(appStartScript('/app/index.js'))() as void;
+  const run = (stylesheets: string[] = []) => new Function(appStartScript('/app/index.js', stylesheets))() as void;
   const entries = () => Array.from(document.head.querySelectorAll('script[type="module"]')).map((script) => script.getAttribute('src'));
+  /** Lets the promises of the start settle. */
+  const settled = () => vi.advanceTimersByTimeAsync(0);
 
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
@@ -76,9 +79,22 @@ describe('the inline start', () => {
   it.each([
     ['a screen without a first picture', () => void (document.body.innerHTML = '<div id="root"><img src="/lazy.jpg"></div>')],
     ['a first picture already there', () => void pageWithPicture(true)],
-  ])('starts the app at once on %s', (_case, prepare) => {
+  ])('starts the app at once on %s', async (_case, prepare) => {
     prepare();
     run();
+    await settled();
+    expect(entries()).toEqual(['/app/index.js']);
+  });
+
+  it('asks for the stylesheets at once and runs the entry only once they have come or failed', async () => {
+    run(['/app/a.css', '/app/b.css']);
+    const links = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'));
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(['/app/a.css', '/app/b.css']);
+    links[0]!.dispatchEvent(new Event('load'));
+    await settled();
+    expect(entries()).toEqual([]);
+    links[1]!.dispatchEvent(new Event('error'));
+    await settled();
     expect(entries()).toEqual(['/app/index.js']);
   });
 
@@ -86,14 +102,14 @@ describe('the inline start', () => {
     ['has loaded', (picture: HTMLImageElement) => picture.dispatchEvent(new Event('load'))],
     ['has failed', (picture: HTMLImageElement) => picture.dispatchEvent(new Event('error'))],
     ['has not come in time', () => vi.advanceTimersByTime(FIRST_PICTURE_WAIT_MS)],
-  ])('waits for the first picture, and starts the app once when it %s', (_case, settle) => {
+  ])('waits for the first picture, and starts the app once when it %s', async (_case, settle) => {
     const picture = pageWithPicture(false);
     run();
-    vi.advanceTimersByTime(FIRST_PICTURE_WAIT_MS - 1);
+    await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS - 1);
     expect(entries()).toEqual([]);
     settle(picture);
     picture.dispatchEvent(new Event('load'));
-    vi.advanceTimersByTime(FIRST_PICTURE_WAIT_MS);
+    await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS);
     expect(entries()).toEqual(['/app/index.js']);
   });
 });

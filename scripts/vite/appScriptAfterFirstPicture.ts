@@ -3,20 +3,27 @@ import type { Plugin } from 'vite';
 /** The app's entry as the build writes it into the head. */
 const APP_SCRIPT = /[ \t]*<script type="module" crossorigin src="([^"]+)"><\/script>\n?/;
 
+/** The app's stylesheets, wherever the steps before left them. */
+const STYLESHEET = /[ \t]*<link rel="stylesheet" crossorigin href="([^"]+)">\n?/g;
+
 const ROOT_CLOSE = '<div id="root">';
 
 /** How long the app waits at most for the first picture: a picture that stalls must not keep the app away. */
 export const FIRST_PICTURE_WAIT_MS = 3000;
 
 /**
- * The inline start of the app: fetches the entry once the prerendered screen's first picture (the
- * one of high fetch priority, the largest paint) is in, or failed, or took too long; at once where
- * the screen has none or it is already there. Kept small and free of anything the app defines.
+ * The inline start of the app. It asks for the app's stylesheets at once, added from here so that
+ * they hold up no paint (the first view's own styles are inline). It fetches the entry once the
+ * prerendered screen's first picture (the one of high fetch priority, the largest paint) is in, or
+ * failed, or took too long; at once where the screen has none or it is already there. The entry
+ * runs only after the stylesheets have come (or failed): the live screens need them from their
+ * first frame. Kept small and free of anything the app defines.
  */
-export function appStartScript(src: string): string {
+export function appStartScript(src: string, stylesheets: readonly string[] = []): string {
   return (
     '(()=>{let started=false;' +
-    `const start=()=>{if(started)return;started=true;const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.append(s)};` +
+    `const sheets=${JSON.stringify(stylesheets)}.map((href)=>new Promise((done)=>{const l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href=href;l.onload=l.onerror=done;document.head.append(l)}));` +
+    `const start=()=>{if(started)return;started=true;Promise.all(sheets).then(()=>{const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.append(s)})};` +
     "const p=document.querySelector('#root img[fetchpriority=high]');" +
     `if(!p||p.complete){start();return}p.addEventListener('load',start);p.addEventListener('error',start);setTimeout(start,${FIRST_PICTURE_WAIT_MS})})()`
   );
@@ -35,20 +42,20 @@ function rootEnd(html: string, from: number): number {
 }
 
 /**
- * The page with the app's entry started right after the root element instead of from the head.
- * On a slow link the entry would otherwise share the bandwidth with the first picture from the
- * start and hold up the largest paint by as much as its own size; the screen it would replace is
- * already painted, and a tap on it is held until the app is live. Placed before the stylesheets
- * that follow the root, it waits for none of them.
+ * The page with the app's entry and stylesheets started right after the root element instead of
+ * from the page's own tags. On a slow link the entry would otherwise share the bandwidth with the
+ * first picture from the start and hold up the largest paint by as much as its own size; the
+ * screen it would replace is already painted, and a tap on it is held until the app is live.
  */
 export function startAppAfterFirstPicture(html: string): string {
   const script = APP_SCRIPT.exec(html);
   if (!script) throw new Error('index.html has no module script for the app to start');
-  const page = html.replace(APP_SCRIPT, '');
+  const stylesheets = [...html.matchAll(STYLESHEET)].map((link) => link[1]!);
+  const page = html.replace(APP_SCRIPT, '').replace(STYLESHEET, '');
   const root = page.indexOf(ROOT_CLOSE);
   if (root < 0) throw new Error('index.html has no root element to start the app after');
   const at = rootEnd(page, root);
-  return `${page.slice(0, at)}\n    <script>${appStartScript(script[1]!)}</script>${page.slice(at)}`;
+  return `${page.slice(0, at)}\n    <script>${appStartScript(script[1]!, stylesheets)}</script>${page.slice(at)}`;
 }
 
 /** A first picture of high fetch priority inside the root element, as the inline start looks for it. */
