@@ -9,7 +9,8 @@ export default defineConfig({
   plugins: [
     react(),
     prerenderFirstView(),
-    // After the prerendering, which draws the first picture it waits for.
+    // After the prerendering, which draws the first picture it waits for and leaves the app's
+    // stylesheets at the end of the body, where this step takes them into the app's inline start.
     appScriptAfterFirstPicture(),
     // Lato bold draws the app bar title and the tile captions of the prerendered first screen.
     preloadFonts([/lato-latin-700-normal-[\w-]+\.woff2$/]),

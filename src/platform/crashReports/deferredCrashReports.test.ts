@@ -92,15 +92,21 @@ describe('crash reports whose SDK arrives after the first screen', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('keeps the held calls when the SDK cannot be fetched, and hands them on at a later start', async () => {
+  it('keeps the held calls when the SDK cannot be fetched, and hands them on once the browser is back online', async () => {
     const sdk = fakeSdk();
     const load = vi.fn<() => Promise<CrashReports>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(sdk.reports);
     const reports = deferredCrashReports(load);
     await reports.init(OPTIONS);
     throwUncaught('offline');
-    await expect(reports.rootShown()).resolves.toBeUndefined();
+    const shown = reports.rootShown();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     throwUncaught('still offline');
-    await reports.rootShown();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(sdk.calls).toEqual([]);
+
+    window.dispatchEvent(new Event('online'));
+    await shown;
+    expect(load).toHaveBeenCalledTimes(2);
     expect(sdk.calls).toEqual(['init r', 'capture offline', 'capture still offline']);
   });
 

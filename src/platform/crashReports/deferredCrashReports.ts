@@ -26,8 +26,9 @@ export interface DeferredCrashReports extends CrashReports {
  * the SDK has arrived, errors nobody caught are taken by listeners of this module's own, and every
  * call is held; the SDK then gets them in the order they came, the user and tags before the
  * captures that followed them. The SDK's own handlers take over in the same task that drops ours,
- * so no error is reported twice. Should the SDK never load (the reader went offline), the calls
- * stay held and the app goes on as with reports that cannot be sent.
+ * so no error is reported twice. Should the SDK not load (the reader went offline), the calls stay
+ * held, the app goes on as with reports that cannot be sent, and the SDK is fetched again once the
+ * browser is back online.
  */
 export function deferredCrashReports(load: () => Promise<CrashReports>): DeferredCrashReports {
   let options: CrashReportOptions | undefined;
@@ -66,18 +67,22 @@ export function deferredCrashReports(load: () => Promise<CrashReports>): Deferre
     rootShown() {
       if (!options) return Promise.resolve();
       const started = options;
-      loading ??= afterPageLoad()
-        .then(load)
-        .then(async (reports) => {
-          await reports.init(started);
-          listen(false);
-          live = reports;
-          for (const call of held.splice(0)) call(reports);
-        })
-        .catch(() => {
-          // Without its code nothing can be sent; the held calls wait for a later start.
-          loading = undefined;
-        });
+      const fetchSdk = (): Promise<void> =>
+        load()
+          .then(async (reports) => {
+            await reports.init(started);
+            listen(false);
+            live = reports;
+            for (const call of held.splice(0)) call(reports);
+          })
+          .catch(
+            // Without its code nothing can be sent: the held calls wait until the browser is back online.
+            () =>
+              new Promise<void>((online) => {
+                window.addEventListener('online', () => online(fetchSdk()), { once: true });
+              }),
+          );
+      loading ??= afterPageLoad().then(fetchSdk);
       return loading;
     },
     setUser: (user) => hold((reports) => reports.setUser(user)),
