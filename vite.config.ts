@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { appScriptAfterFirstPicture } from './scripts/vite/appScriptAfterFirstPicture.ts';
 import { contentSecurityPolicy } from './scripts/vite/contentSecurityPolicy.ts';
 import { inlinePublicScripts } from './scripts/vite/inlinePublicScripts.ts';
 import { offlineAndInstall } from './scripts/vite/offlineAndInstall.ts';
@@ -12,6 +13,9 @@ export default defineConfig({
     // The tap holder must be in force before the first paint, even when its file would come late.
     inlinePublicScripts(),
     prerenderFirstView(),
+    // After the prerendering, which draws the first picture it waits for and leaves the app's
+    // stylesheets at the end of the body, where this step takes them into the app's inline start.
+    appScriptAfterFirstPicture(),
     // Lato bold draws the app bar title and the tile captions of the prerendered first screen.
     preloadFonts([/lato-latin-700-normal-[\w-]+\.woff2$/]),
     // The web build's offline worker and its manifest; the worker is written after the bundle.

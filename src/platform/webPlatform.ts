@@ -1,7 +1,7 @@
 import { webAdsSdk } from './ads/webAdsSdk';
 import { webAnalytics } from './analytics/webAnalytics';
 import { webBackButton } from './backButton/BackButton';
-import { sentryCrashReports } from './crashReports/sentryCrashReports';
+import { deferredCrashReports } from './crashReports/deferredCrashReports';
 import { webDeviceInfo } from './device/DeviceInfo';
 import { webHttpClient } from './http/webHttpClient';
 import { webLifecycle } from './lifecycle/webLifecycle';
@@ -20,7 +20,8 @@ export function webPlatform(): Platform {
     backButton: webBackButton,
     device: webDeviceInfo,
     urlLauncher: webUrlLauncher(),
-    crashReports: sentryCrashReports,
+    // The SDK is a third of the start-up script; it arrives once the first screen is up.
+    crashReports: deferredCrashReports(async () => (await import('./crashReports/sentryCrashReports')).sentryCrashReports),
     analytics: webAnalytics(debugLog),
     ads: webAdsSdk(),
     http: webHttpClient(),

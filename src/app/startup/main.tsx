@@ -105,4 +105,6 @@ async function runApp({ container, config, platform, registry, adsSdk, reportErr
   });
   // After the root is shown, and never waited for.
   void sendAnalyticsUserId(platform.analytics, config).catch(reportError);
+  // What crash reporting needs beyond capturing would have competed with the first screen.
+  platform.crashReports.rootShown?.();
 }

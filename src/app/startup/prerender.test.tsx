@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestConfig } from '../config/testConfig';
 import type { DashboardConfig } from '../../screens/records';
-import { prerenderStartScreen } from './prerender';
+import { prerenderRoutes, prerenderStartScreen } from './prerender';
 
 const { config } = makeTestConfig();
 const dashboard = config.screens.find(({ config: screen }) => screen.route === config.startRoute)!.config as DashboardConfig;
@@ -52,5 +52,58 @@ describe('prerendered start screen', () => {
     expect(html).not.toContain('banner-slot');
     expect(html).not.toMatch(/class="dialog[ "]/);
     expect(html).not.toMatch(/<dialog[^>]* open/);
+  });
+});
+
+/** Text as React writes it into markup. */
+function escaped(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#x27;');
+}
+
+/** The markup of the page slot for `route`, from its opening tag to the next page slot or the end. */
+function pageSlot(html: string, route: string): string {
+  const start = html.indexOf(`<div class="nav-page" data-route="${route}"`);
+  expect(start).toBeGreaterThanOrEqual(0);
+  const next = html.indexOf('<div class="nav-page"', start + 1);
+  return html.slice(start, next < 0 ? undefined : next);
+}
+
+describe('prerendered routes', () => {
+  const routes = prerenderRoutes();
+  const byRoute = new Map(config.screens.map(({ config: screen }) => [screen.route, screen]));
+  const recipe = config.screens.find(({ config: screen }) => screen.kind === 'customPage' && screen.route !== firstTarget.config.route)!.config;
+  const recipeMarkup = routes.find(({ route }) => route === recipe.route)!.markup;
+
+  it('draws every configured route once, the start route first and as index.html has it', () => {
+    expect(routes.map(({ route }) => route).sort()).toEqual([...byRoute.keys()].sort());
+    expect(routes).toHaveLength(42);
+    expect(routes[0]!.route).toBe(config.startRoute);
+    expect(routes[0]!.markup).toBe(prerenderStartScreen());
+  });
+
+  it.each([...byRoute.values()].map((screen) => [screen.route, screen.title] as const))('draws %s with its own title on top', (route, title) => {
+    const { markup, title: pageTitle } = routes.find((drawn) => drawn.route === route)!;
+    expect(pageTitle).toBe(title);
+    const top = pageSlot(markup, route);
+    expect(top).toContain('data-top="true"');
+    expect(top).toMatch(new RegExp(`<h1 class="app-bar__title">${escaped(title).replace(/[{}()[\].*+?^$|\\]/g, '\\$&')}</h1>`));
+  });
+
+  it('draws a deep link over the start screen, which is hidden and fetches no picture', () => {
+    const under = pageSlot(recipeMarkup, config.startRoute);
+    expect(under).toContain('data-top="false"');
+    expect(under).toContain('inert=""');
+    expect(recipeMarkup).not.toMatch(/<img /);
+    expect(recipeMarkup).not.toMatch(/<link [^>]*as="image"/);
+  });
+
+  it('draws a recipe\'s web view frame without its document, which only the live web view loads', () => {
+    const frame = pageSlot(recipeMarkup, recipe.route).match(/<iframe [^>]*>/)?.[0];
+    expect(frame).toContain(`title="${escaped(recipe.title)}"`);
+    expect(frame).not.toMatch(/\ssrc=/);
+  });
+
+  it('names the back button of a linked screen, so a tap held on it can be replayed', () => {
+    expect(pageSlot(recipeMarkup, recipe.route)).toMatch(/<button [^>]*data-tap-id="back"/);
   });
 });

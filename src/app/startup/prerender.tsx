@@ -27,15 +27,27 @@ const noUrlLauncher: UrlLauncher = {
   open: async () => undefined,
 };
 
+/** One route's screen as static HTML, and the title its page carries. */
+export interface PrerenderedRoute {
+  readonly route: string;
+  /** The title of the screen on top, as the app bar shows it. */
+  readonly title: string;
+  readonly markup: string;
+}
+
+function prerenderedConfig() {
+  return buildAppConfig({ settings: DEFAULT_SETTINGS, adsSdk: noAdsSdk });
+}
+
 /**
- * The start screen as static HTML, for index.html to paint before the app's script has run.
- * It is drawn by the app's own components over the default settings, with services that do
- * nothing: no banner (none exists before the ads start) and no dialogs. The app's first render
- * replaces it, so nothing here needs to survive into the running app. A wrapper that draws no box
- * of its own marks the markup as prerendered: a tap on it is held until the app is live.
+ * What the app shows when opened at `route`, as static HTML, for that route's page to paint before
+ * the app's script has run: a deep link's stack, the start screen under the linked one, as the
+ * navigator opens it. It is drawn by the app's own components over the default settings, with
+ * services that do nothing: no banner (none exists before the ads start) and no dialogs. The app's
+ * first render replaces it, so nothing here needs to survive into the running app. A wrapper that
+ * draws no box of its own marks the markup as prerendered: a tap on it is held until the app is live.
  */
-export function prerenderStartScreen(): string {
-  const config = buildAppConfig({ settings: DEFAULT_SETTINGS, adsSdk: noAdsSdk });
+function prerenderAt(config: ReturnType<typeof prerenderedConfig>, route: string): string {
   const services: AppServices = {
     registry: new ModuleRegistry(),
     urlLauncher: noUrlLauncher,
@@ -54,8 +66,22 @@ export function prerenderStartScreen(): string {
         services={services}
         crashReports={noCrashReports}
         backButton={webBackButton}
-        historyHost={new FakeHistory(config.startRoute)}
+        historyHost={new FakeHistory(route)}
       />
     </div>,
   );
+}
+
+/** The start screen as static HTML, for index.html. */
+export function prerenderStartScreen(): string {
+  const config = prerenderedConfig();
+  return prerenderAt(config, config.startRoute);
+}
+
+/** Every configured route's screen, the start route first; each route once. */
+export function prerenderRoutes(): readonly PrerenderedRoute[] {
+  const config = prerenderedConfig();
+  const byRoute = new Map(config.screens.map(({ config: screen }) => [screen.route, screen.title]));
+  const routes = [config.startRoute, ...[...byRoute.keys()].filter((route) => route !== config.startRoute)];
+  return routes.map((route) => ({ route, title: byRoute.get(route) ?? config.appName, markup: prerenderAt(config, route) }));
 }

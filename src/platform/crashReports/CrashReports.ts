@@ -26,4 +26,6 @@ export interface CrashReports {
   captureException(error: unknown, hint?: CaptureHint): void;
   /** Records a page change, sent with later events. */
   addNavigationBreadcrumb(change: { readonly action: 'push' | 'pop'; readonly from?: string; readonly to?: string }): void;
+  /** The first screen is up: what reporting needs beyond capturing may load now. */
+  rootShown?(): void;
 }

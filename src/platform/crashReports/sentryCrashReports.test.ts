@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getClient, getCurrentScope } from '@sentry/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({ platform: false }));
 const sentryInit = vi.hoisted(() => vi.fn());
@@ -6,10 +7,6 @@ const sentryInit = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.platform } }));
 vi.mock('@sentry/capacitor', () => ({
   init: sentryInit.mockImplementation((_options: unknown, siblingInit: (options: unknown) => void) => siblingInit({})),
-  setUser: vi.fn(),
-  setTag: vi.fn(),
-  captureException: vi.fn(),
-  addBreadcrumb: vi.fn(),
 }));
 vi.mock('@sentry/react', async (original) => ({ ...(await original<object>()), init: vi.fn() }));
 
@@ -18,13 +15,19 @@ const { queuedTransport } = await import('./queuedTransport');
 
 const base = { dsn: 'https://k@crash.example.test/42', release: 'r', beforeSend: <E>(event: E) => event };
 
-function initOptions(): Record<string, unknown> {
-  return sentryInit.mock.calls[0]![0] as Record<string, unknown>;
+/** What the SDK was started with: the browser's client, or the Capacitor SDK's options on a device. */
+function startedWith(): Record<string, unknown> | undefined {
+  if (native.platform) return sentryInit.mock.calls[0]?.[0] as Record<string, unknown> | undefined;
+  return getClient()?.getOptions() as Record<string, unknown> | undefined;
 }
 
 describe('starting Sentry', () => {
   beforeEach(() => {
     sentryInit.mockClear();
+  });
+  afterEach(async () => {
+    await getClient()?.close();
+    getCurrentScope().setClient(undefined);
   });
 
   it.each([
@@ -34,12 +37,21 @@ describe('starting Sentry', () => {
   ])('%s', async (_case, onDevice, tunnel, expected) => {
     native.platform = onDevice;
     await sentryCrashReports.init({ ...base, tunnel });
-    expect(initOptions()).toMatchObject({ dsn: base.dsn, release: 'r' });
-    expect({ transport: initOptions().transport, tunnel: initOptions().tunnel }).toEqual(expected);
+    expect(startedWith()).toMatchObject({ dsn: base.dsn, release: 'r' });
+    expect({ transport: startedWith()?.transport, tunnel: startedWith()?.tunnel }).toEqual(expected);
+  });
+
+  it('watches the browser for uncaught errors and their trail, and brings no tracing, replay or sessions', async () => {
+    native.platform = false;
+    await sentryCrashReports.init({ ...base, tunnel: '' });
+    const names = (getClient()?.getOptions().integrations ?? []).map((integration) => integration.name).sort();
+    expect(names).toEqual(['Breadcrumbs', 'BrowserApiErrors', 'Dedupe', 'EventFilters', 'GlobalHandlers', 'HttpContext', 'LinkedErrors']);
   });
 
   it('starts nothing without a DSN', async () => {
+    native.platform = false;
     await sentryCrashReports.init({ ...base, dsn: '', tunnel: '/crash-reports/envelope' });
     expect(sentryInit).not.toHaveBeenCalled();
+    expect(getClient()).toBeUndefined();
   });
 });

@@ -24,11 +24,13 @@ export interface TileProps {
   /** Pictures of the first screenful load at once; the rest when they come near. */
   readonly loading: 'eager' | 'lazy';
   readonly highPriority: boolean;
+  /** Whether the dashboard has been on screen yet; no picture is fetched before. */
+  readonly pageShown: boolean;
   readonly onOpen: (tile: TileLook) => void;
 }
 
 /** One picture card of the dashboard; the whole card is a single link to its screen. */
-export function Tile({ tile, columns, fallbackTitleStyle, fallbackSubtitleStyle, loading, highPriority, onOpen }: TileProps) {
+export function Tile({ tile, columns, fallbackTitleStyle, fallbackSubtitleStyle, loading, highPriority, pageShown, onOpen }: TileProps) {
   const [pictureFailed, setPictureFailed] = useState(false);
   const linkRef = useRef<HTMLAnchorElement>(null);
   const pictureWanted = useNearViewport(linkRef, loading === 'lazy', PICTURE_LOOKAHEAD_PX);
@@ -62,7 +64,7 @@ export function Tile({ tile, columns, fallbackTitleStyle, fallbackSubtitleStyle,
           onPointerDown={startRipple}
           onClick={open}
         >
-          {pictureWanted && !pictureFailed && (
+          {pageShown && pictureWanted && !pictureFailed && (
             <ResponsivePicture
               sources={tilePictureSources(tile, columns)}
               className="tile__picture"

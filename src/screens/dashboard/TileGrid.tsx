@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
+import { PageContext } from '../../ui/navigator/NavigatorContext';
 import { recolorTextStyle } from '../../theme/recolor';
 import type { AppTheme } from '../../theme/types';
 import type { TileLook } from '../records';
@@ -35,6 +36,11 @@ function viewportSize(): { readonly width: number; readonly height: number } {
  */
 export function TileGrid({ tiles, columns, theme, onOpen }: TileGridProps) {
   const [ownTiles] = useState(tiles);
+  // Under a screen opened by its address the dashboard is mounted but hidden: its pictures wait
+  // until it first shows, or the linked screen would share the link with pictures nobody sees.
+  const isTop = useContext(PageContext)?.isTop ?? true;
+  const [shown, setShown] = useState(isTop);
+  if (isTop && !shown) setShown(true);
   const [eagerCount] = useState(() => {
     const viewport = viewportSize();
     return tilesInFirstScreenful(ownTiles, columns, viewport.width, viewport.height - HEADER_HEIGHT_PX);
@@ -55,6 +61,7 @@ export function TileGrid({ tiles, columns, theme, onOpen }: TileGridProps) {
           fallbackSubtitleStyle={fallbackSubtitle}
           loading={index < eagerCount ? 'eager' : 'lazy'}
           highPriority={index === 0}
+          pageShown={shown}
           onOpen={onOpen}
         />
       ))}

@@ -25,8 +25,9 @@ export function LeadingButton({ kind }: { readonly kind: LeadingKind }) {
     );
   }
   return (
-    // back(), not pop(): the page may first walk back through its own history.
-    <IconButton label="Back" onClick={() => navigator.back()}>
+    // back(), not pop(): the page may first walk back through its own history. Named like the
+    // menu button, so a tap held on a prerendered screen opened by its address replays here.
+    <IconButton label="Back" data-tap-id="back" onClick={() => navigator.back()}>
       <ArrowBackIcon />
     </IconButton>
   );

@@ -64,7 +64,9 @@ function arrivalOfMove(type: NavigationType): string {
  */
 export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRequest, onError, head = headRequest }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const [src] = useState(() => absoluteAssetUrl(asset));
+  // Drawn without a document when the build prerenders the screen: the live web view loads it,
+  // once, watched from its first moment; a prerendered frame's load would be thrown away with it.
+  const [src] = useState(() => (typeof window === 'undefined' ? undefined : absoluteAssetUrl(asset)));
   const [failed, setFailed] = useState(false);
   const handlers = useRef({ decide, onCreated, onLoadError, onBackRequest, onError, head });
   useLayoutEffect(() => {
@@ -74,7 +76,7 @@ export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRe
   // A layout effect: the frame must be watched before its first document exists.
   useLayoutEffect(() => {
     const frame = frameRef.current;
-    if (!frame) return;
+    if (!frame || src === undefined) return;
     let disposed = false;
 
     const fail = (error: unknown) => {

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStartScript, FIRST_PICTURE_WAIT_MS, preloadEntryWithoutFirstPicture, startAppAfterFirstPicture } from './appScriptAfterFirstPicture';
+
+const BUILT = [
+  '<html><head>',
+  '    <script type="module" crossorigin src="/app/index.js"></script>',
+  '  </head>',
+  '  <body>',
+  '    <div id="root"><div class="a"><div>tile</div></div><div>bar</div></div>',
+  '    <link rel="stylesheet" crossorigin href="/app/index.css">',
+  '  </body>',
+  '</html>',
+].join('\n');
+
+describe('startAppAfterFirstPicture', () => {
+  it('moves the entry and the stylesheets from their tags into a start just after the root element', () => {
+    const page = startAppAfterFirstPicture(BUILT);
+    expect(page).not.toContain('<script type="module"');
+    expect(page).not.toContain('<link rel="stylesheet"');
+    const start = page.indexOf('<script>');
+    expect(start).toBe(page.indexOf('<div>bar</div></div>') + '<div>bar</div></div>'.length + '\n    '.length);
+    expect(page).toContain(JSON.stringify('/app/index.js'));
+    expect(page).toContain(JSON.stringify(['/app/index.css']));
+  });
+
+  it.each([
+    ['no app entry', BUILT.replace(/<script[^>]*><\/script>/, ''), /no module script/],
+    ['no root element', BUILT.replace('id="root"', 'id="app"'), /no root element/],
+    ['a root that is never closed', BUILT.replace('<div>bar</div></div>', '<div>bar</div>'), /not closed/],
+  ])('fails the build for a page with %s', (_case, page, message) => {
+    expect(() => startAppAfterFirstPicture(page)).toThrow(message);
+  });
+});
+
+describe('preloadEntryWithoutFirstPicture', () => {
+  const page = (root: string) => startAppAfterFirstPicture(BUILT.replace('<title>', '').replace('<html><head>', '<html><head>\n    <title>x</title>').replace(/<div id="root">.*<\/div><\/div>/, `<div id="root">${root}</div>`));
+  const preloads = (html: string) => html.match(/<link rel="modulepreload"[^>]*>/g) ?? [];
+
+  it.each([
+    ['a screen without pictures', '<div>about</div>', 1],
+    ['a screen whose pictures all wait until they come near', '<div><img src="/a.jpg" loading="lazy"></div>', 1],
+    ['a screen with a first picture', '<div><img src="/a.jpg" fetchpriority="high"></div>', 0],
+  ])('preloads the entry from the head for %s', (_case, root, count) => {
+    const finished = preloadEntryWithoutFirstPicture(page(root));
+    expect(preloads(finished)).toHaveLength(count);
+    if (count) {
+      expect(preloads(finished)[0]).toContain('href="/app/index.js"');
+      expect(finished.indexOf('<link rel="modulepreload"')).toBeLessThan(finished.indexOf('</head>'));
+    }
+    // The inline scripts, which the security policy hashes, are those of every page.
+    expect(finished.match(/<script>[\s\S]*?<\/script>/g)).toEqual(page(root).match(/<script>[\s\S]*?<\/script>/g));
+  });
+
+  it('leaves a page without the inline start alone', () => {
+    expect(preloadEntryWithoutFirstPicture(BUILT)).toBe(BUILT);
+  });
+});
+
+describe('the inline start', () => {
+  const run = (stylesheets: string[] = []) => new Function(appStartScript('/app/index.js', stylesheets))() as void;
+  const entries = () => Array.from(document.head.querySelectorAll('script[type="module"]')).map((script) => script.getAttribute('src'));
+  /** Lets the promises of the start settle. */
+  const settled = () => vi.advanceTimersByTimeAsync(0);
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.head.innerHTML = '';
+    document.body.innerHTML = '';
+  });
+
+  function pageWithPicture(complete: boolean): HTMLImageElement {
+    document.body.innerHTML = '<div id="root"><img src="/late.jpg"><img src="/first.jpg" fetchpriority="high"></div>';
+    const picture = document.querySelector<HTMLImageElement>('img[fetchpriority]')!;
+    Object.defineProperty(picture, 'complete', { value: complete });
+    return picture;
+  }
+
+  it.each([
+    ['a screen without a first picture', () => void (document.body.innerHTML = '<div id="root"><img src="/lazy.jpg"></div>')],
+    ['a first picture already there', () => void pageWithPicture(true)],
+  ])('starts the app at once on %s', async (_case, prepare) => {
+    prepare();
+    run();
+    await settled();
+    expect(entries()).toEqual(['/app/index.js']);
+  });
+
+  it('asks for the stylesheets at once and runs the entry only once they have come or failed', async () => {
+    run(['/app/a.css', '/app/b.css']);
+    const links = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'));
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(['/app/a.css', '/app/b.css']);
+    links[0]!.dispatchEvent(new Event('load'));
+    await settled();
+    expect(entries()).toEqual([]);
+    links[1]!.dispatchEvent(new Event('error'));
+    await settled();
+    expect(entries()).toEqual(['/app/index.js']);
+  });
+
+  it.each([
+    ['has loaded', (picture: HTMLImageElement) => picture.dispatchEvent(new Event('load'))],
+    ['has failed', (picture: HTMLImageElement) => picture.dispatchEvent(new Event('error'))],
+    ['has not come in time', () => vi.advanceTimersByTime(FIRST_PICTURE_WAIT_MS)],
+  ])('waits for the first picture, and starts the app once when it %s', async (_case, settle) => {
+    const picture = pageWithPicture(false);
+    run();
+    await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS - 1);
+    expect(entries()).toEqual([]);
+    settle(picture);
+    picture.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS);
+    expect(entries()).toEqual(['/app/index.js']);
+  });
+});

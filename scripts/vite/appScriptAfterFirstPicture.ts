@@ -1,0 +1,107 @@
+import type { Plugin } from 'vite';
+
+/** The app's entry as the build writes it into the head. */
+const APP_SCRIPT = /[ \t]*<script type="module" crossorigin src="([^"]+)"><\/script>\n?/;
+
+/** The app's stylesheets, wherever the steps before left them. */
+const STYLESHEET = /[ \t]*<link rel="stylesheet" crossorigin href="([^"]+)">\n?/g;
+
+const ROOT_CLOSE = '<div id="root">';
+
+/** How long the app waits at most for the first picture: a picture that stalls must not keep the app away. */
+export const FIRST_PICTURE_WAIT_MS = 3000;
+
+/**
+ * The inline start of the app. It asks for the app's stylesheets at once, added from here so that
+ * they hold up no paint (the first view's own styles are inline). It fetches the entry once the
+ * prerendered screen's first picture (the one of high fetch priority, the largest paint) is in, or
+ * failed, or took too long; at once where the screen has none or it is already there. The entry
+ * runs only after the stylesheets have come (or failed): the live screens need them from their
+ * first frame. Kept small and free of anything the app defines.
+ */
+export function appStartScript(src: string, stylesheets: readonly string[] = []): string {
+  return (
+    '(()=>{let started=false;' +
+    `const sheets=${JSON.stringify(stylesheets)}.map((href)=>new Promise((done)=>{const l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href=href;l.onload=l.onerror=done;document.head.append(l)}));` +
+    `const start=()=>{if(started)return;started=true;Promise.all(sheets).then(()=>{const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.append(s)})};` +
+    "const p=document.querySelector('#root img[fetchpriority=high]');" +
+    `if(!p||p.complete){start();return}p.addEventListener('load',start);p.addEventListener('error',start);setTimeout(start,${FIRST_PICTURE_WAIT_MS})})()`
+  );
+}
+
+/** The end of the root element that starts at `from`: the `</div>` that closes it. */
+function rootEnd(html: string, from: number): number {
+  const tags = /<(\/?)div\b[^>]*>/g;
+  tags.lastIndex = from;
+  let depth = 0;
+  for (let tag = tags.exec(html); tag; tag = tags.exec(html)) {
+    depth += tag[1] ? -1 : 1;
+    if (depth === 0) return tag.index + tag[0].length;
+  }
+  throw new Error('index.html: the root element is not closed');
+}
+
+/**
+ * The page with the app's entry and stylesheets started right after the root element instead of
+ * from the page's own tags. On a slow link the entry would otherwise share the bandwidth with the
+ * first picture from the start and hold up the largest paint by as much as its own size; the
+ * screen it would replace is already painted, and a tap on it is held until the app is live.
+ */
+export function startAppAfterFirstPicture(html: string): string {
+  const script = APP_SCRIPT.exec(html);
+  if (!script) throw new Error('index.html has no module script for the app to start');
+  const stylesheets = [...html.matchAll(STYLESHEET)].map((link) => link[1]!);
+  const page = html.replace(APP_SCRIPT, '').replace(STYLESHEET, '');
+  const root = page.indexOf(ROOT_CLOSE);
+  if (root < 0) throw new Error('index.html has no root element to start the app after');
+  const at = rootEnd(page, root);
+  return `${page.slice(0, at)}\n    <script>${appStartScript(script[1]!, stylesheets)}</script>${page.slice(at)}`;
+}
+
+/** A first picture of high fetch priority inside the root element, as the inline start looks for it. */
+const FIRST_PICTURE = /<img\b[^>]*\bfetchpriority="high"/i;
+
+/** The entry the inline start of `html` fetches, or undefined for a page without one. */
+function entryOf(html: string): string | undefined {
+  const at = html.indexOf(`s.src=`);
+  if (at < 0) return undefined;
+  const quoted = /^"(?:[^"\\]|\\.)*"/.exec(html.slice(at + 's.src='.length));
+  return quoted ? (JSON.parse(quoted[0]) as string) : undefined;
+}
+
+/**
+ * A page whose screen has no first picture to wait for fetches the entry from the head, where the
+ * browser finds it at once rather than after the screen's markup; the inline start then takes the
+ * module already fetched. A link, not a script: the page's inline scripts, and so its security
+ * policy, stay those of every other page.
+ */
+export function preloadEntryWithoutFirstPicture(html: string): string {
+  const entry = entryOf(html);
+  const root = html.indexOf(ROOT_CLOSE);
+  if (!entry || root < 0 || FIRST_PICTURE.test(html.slice(root, rootEnd(html, root)))) return html;
+  const head = html.indexOf('<title>');
+  if (head < 0) throw new Error('The page has no title to put the preload of its entry before');
+  return `${html.slice(0, head)}<link rel="modulepreload" crossorigin href="${entry}" />\n    ${html.slice(head)}`;
+}
+
+/**
+ * Starts the app's script after the first picture of each prerendered page; only for the build.
+ * The route pages are made from index.html when the bundle is written, so they are finished here
+ * after the build has drawn them.
+ */
+export function appScriptAfterFirstPicture(): Plugin {
+  return {
+    name: 'saporeta:app-script-after-first-picture',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => preloadEntryWithoutFirstPicture(startAppAfterFirstPicture(html)) },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'asset' || file.fileName === 'index.html' || !/^[^/]+\.html$/.test(file.fileName)) continue;
+          file.source = preloadEntryWithoutFirstPicture(String(file.source));
+        }
+      },
+    },
+  };
+}
