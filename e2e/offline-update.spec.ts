@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test as base, type Page } from '@playwright/test';
 import { RECIPE_ROWS } from '../src/app/content/recipeRows';
+import { routePageName } from '../scripts/routeFile.mjs';
 import { expect, topPage } from './fixtures';
 
 // Two versions of the app follow each other on one origin of their own (a server on a free port
@@ -16,6 +17,8 @@ test.use({ serviceWorkers: 'allow' });
 const [[TITLE, ID]] = RECIPE_ROWS;
 const ROUTE = `/custompage_${ID}`;
 const DOCUMENT = `downloaded_assets${ROUTE}/index.html`;
+/** The page the build drew for the recipe's route: the shell a reader opening it gets. */
+const SHELL = routePageName(ROUTE)!;
 const NEW_LINE = '<p class="new-in-version-2">Now with a note on fresh noodles.</p>';
 const NEW_SHELL_MARK = '<meta name="saporeta-version" content="2" />';
 
@@ -73,8 +76,8 @@ test('a new version waits while a page of the old one is open, which keeps its o
     // The new version is published while the reader is in the recipe.
     const document = await readFile(join(site, DOCUMENT), 'utf8');
     await changeFile(site, DOCUMENT, document.replace('</h1>', `</h1>\n      ${NEW_LINE}`));
-    const shell = await readFile(join(site, 'index.html'), 'utf8');
-    await changeFile(site, 'index.html', shell.replace('<title>', `${NEW_SHELL_MARK}\n    <title>`));
+    const shell = await readFile(join(site, SHELL), 'utf8');
+    await changeFile(site, SHELL, shell.replace('<title>', `${NEW_SHELL_MARK}\n    <title>`));
     await reader.evaluate(async () => {
       const registration = (await navigator.serviceWorker.getRegistration())!;
       await registration.update();
