@@ -10,11 +10,16 @@ function mayBeOnDevice(): boolean {
   return typeof window !== 'undefined' && 'Capacitor' in window;
 }
 
+/** Whether the page runs inside the app on a device; asks Capacitor's core only where it may. */
+export async function runsOnDevice(): Promise<boolean> {
+  if (!mayBeOnDevice()) return false;
+  const { Capacitor } = await import('@capacitor/core');
+  return Capacitor.isNativePlatform();
+}
+
 /** Picks the platform once at start; the device one is loaded only on a device. */
 export async function selectPlatform(): Promise<Platform> {
-  if (!mayBeOnDevice()) return webPlatform();
-  const { Capacitor } = await import('@capacitor/core');
-  if (!Capacitor.isNativePlatform()) return webPlatform();
+  if (!(await runsOnDevice())) return webPlatform();
   const { devicePlatform } = await import('./devicePlatform');
   return devicePlatform();
 }

@@ -9,6 +9,7 @@ const manifestLinks = () => [...document.head.querySelectorAll<HTMLLinkElement>(
 afterEach(() => {
   for (const link of manifestLinks()) link.remove();
   native.platform = false;
+  Reflect.deleteProperty(window, 'Capacitor');
 });
 
 interface Fake {
@@ -67,9 +68,12 @@ describe('the offline worker and the install offer', () => {
   });
 
   it.each([
-    ['a device', true, 0],
-    ['the web', false, 1],
-  ])('by default asks Capacitor where it runs: on %s the page links %i manifest', async (_case, onDevice, links) => {
+    ['a device', 0, true, true],
+    ['a page whose global Capacitor is no device bridge', 1, true, false],
+    ['the web', 1, false, false],
+  ])('by default asks Capacitor where it runs: on %s the page links %i manifest', async (_case, links, bridge, onDevice) => {
+    // A device's native side defines the global before any script; the core is asked only then.
+    if (bridge) Object.assign(window, { Capacitor: {} });
     native.platform = onDevice;
     await offerOfflineAndInstall();
     expect(manifestLinks()).toHaveLength(links);

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { debugLog, type Logger } from '../../platform/log/Logger';
+import { runsOnDevice } from '../../platform/selectPlatform';
 
 /** The parts of the page that the offline worker and the install offer read; the page's own by default. */
 export interface OfflineAndInstallHost {
@@ -8,7 +8,7 @@ export interface OfflineAndInstallHost {
    * files come from the device itself, where a worker would only stand in their way and nothing
    * installs a web app.
    */
-  readonly isNativePlatform: () => boolean;
+  readonly isNativePlatform: () => boolean | Promise<boolean>;
   /** Only a production build has a worker; the dev server has none to register. */
   readonly isProductionBuild: boolean;
   /** Absent where the browser offers no service workers (an insecure origin, say). */
@@ -36,7 +36,7 @@ function pageIdle(): Promise<void> {
 
 function pageHost(): OfflineAndInstallHost {
   return {
-    isNativePlatform: () => Capacitor.isNativePlatform(),
+    isNativePlatform: runsOnDevice,
     isProductionBuild: import.meta.env.PROD,
     serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
     whenIdle: pageIdle,
@@ -63,7 +63,7 @@ function linkManifest(doc: Document, basePath: string): void {
  * debug log. Resolves when done, never rejects.
  */
 export async function offerOfflineAndInstall(host: OfflineAndInstallHost = pageHost()): Promise<void> {
-  if (host.isNativePlatform()) return;
+  if (await host.isNativePlatform()) return;
   linkManifest(host.document, host.basePath);
   if (!host.isProductionBuild || host.serviceWorker === undefined) return;
   await host.whenIdle();
