@@ -1,14 +1,18 @@
 // Serves the production build on localhost. Paths without a file extension are app routes and get
-// index.html; a missing file is a real 404, so the web view can tell a missing document from a page.
+// the page the build drew for that route, else index.html; a missing file is a real 404, so the web
+// view can tell a missing document from a page. Text goes out compressed when the browser takes it,
+// as from a real host.
 // With settings given, it also stands in for the ad service and takes the crash reports at the
 // app's own origin when the settings point there, and sends the security policies as headers.
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { adServiceStandIn, DEMO_ANSWER } from './adServiceStandIn.mjs';
+import { compressedFiles, isCompressible, negotiateEncoding } from './compression.mjs';
 import { asHeader, DOCUMENT_POLICY, inlineScriptHashes, shellPolicy } from './contentPolicy.mjs';
 import { crashReportTunnel } from './crashReportTunnel.mjs';
+import { routeFile } from './routeFile.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -36,15 +40,20 @@ function argument(name, fallback) {
   return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
 }
 
-/** The shell's policy header for the build in `base`, hashing the inline scripts its index.html has. */
-function shellHeader(base, settings) {
-  let html = '';
-  try {
-    html = readFileSync(join(base, 'index.html'), 'utf8');
-  } catch {
-    // No build yet: every route answers 404 below anyway.
-  }
-  return asHeader(shellPolicy(settings, { scriptHashes: inlineScriptHashes(html) }));
+/**
+ * The shell's policy header for each page of the build (index.html and the routes' own pages),
+ * hashing the inline scripts that page has; made once per version of the file.
+ */
+function shellHeaders(settings) {
+  const cache = new Map();
+  return (file, stat) => {
+    const version = `${stat.size}:${stat.mtimeMs}`;
+    const cached = cache.get(file);
+    if (cached?.version === version) return cached.header;
+    const header = asHeader(shellPolicy(settings, { scriptHashes: inlineScriptHashes(readFileSync(file, 'utf8')) }));
+    cache.set(file, { version, header });
+    return header;
+  };
 }
 
 /**
@@ -60,7 +69,8 @@ export function startServer({ root, port, host = '127.0.0.1', settings, pingAnsw
     services.push(adServiceStandIn({ appKey: settings.adServiceAppKey, signingKey: settings.adServiceSigningKey, answer: pingAnswer, print }));
   }
   if (settings?.sentryTunnel) services.push(crashReportTunnel({ path: settings.sentryTunnel, print }));
-  const shellPolicyHeader = settings ? shellHeader(base, settings) : undefined;
+  const shellPolicyHeader = settings ? shellHeaders(settings) : undefined;
+  const compressed = compressedFiles();
 
   const server = createServer((request, response) => {
     let url;
@@ -75,34 +85,46 @@ export function startServer({ root, port, host = '127.0.0.1', settings, pingAnsw
     if (services.some((service) => service(request, response, url))) return;
 
     const isRoute = extname(path) === '';
-    const file = isRoute ? join(base, 'index.html') : normalize(join(base, path));
+    const file = isRoute ? routeFile(base, path) : normalize(join(base, path));
     if (!file.startsWith(base + sep)) {
       response.writeHead(403).end();
       return;
     }
-    let size;
+    let stat;
     try {
-      const stat = statSync(file);
+      stat = statSync(file);
       if (!stat.isFile()) throw new Error('not a file');
-      size = stat.size;
     } catch {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
+    const extension = extname(file).toLowerCase();
     const hashed = file.includes(`${sep}app${sep}`);
     const headers = {
-      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'content-length': size,
+      'content-type': TYPES[extension] ?? 'application/octet-stream',
+      'content-length': stat.size,
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
-    const isHtml = extname(file).toLowerCase() === '.html';
+    const isHtml = extension === '.html';
     if (isHtml && DOCUMENT_FOLDERS.some((folder) => path.startsWith(folder))) {
       headers['content-security-policy'] = DOCUMENT_HEADER;
-    } else if (file === join(base, 'index.html') && shellPolicyHeader) {
-      headers['content-security-policy'] = shellPolicyHeader;
+    } else if (isHtml && dirname(file) === base && shellPolicyHeader) {
+      // index.html and the pages drawn for routes, all at the top of the build, are the shell.
+      headers['content-security-policy'] = shellPolicyHeader(file, stat);
+    }
+    let body;
+    if (isCompressible(extension)) {
+      headers.vary = 'Accept-Encoding';
+      const encoding = negotiateEncoding(request.headers['accept-encoding']);
+      if (encoding) {
+        body = compressed.body(file, stat, encoding);
+        headers['content-encoding'] = encoding;
+        headers['content-length'] = body.length;
+      }
     }
     response.writeHead(200, headers);
     if (request.method === 'HEAD') response.end();
+    else if (body) response.end(body);
     else createReadStream(file).pipe(response);
   });
   return new Promise((listening, failed) => {

@@ -1,15 +1,19 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { eventSignature } from '../src/ads/eventSignature.ts';
 import { DEFAULT_SETTINGS, readSettings } from '../src/settings.ts';
 import { asHeader, DOCUMENT_POLICY, shellPolicy } from './contentPolicy.mjs';
 import { listenFailure, startServer } from './serve.mjs';
+import { negotiateEncoding } from './compression.mjs';
+import { routeFile, routePageName } from './routeFile.mjs';
 
 const settings = DEFAULT_SETTINGS;
 const root = mkdtempSync(join(tmpdir(), 'serve-'));
@@ -20,6 +24,12 @@ writeFileSync(join(root, 'index.html'), '<!doctype html><meta charset="UTF-8"><t
 writeFileSync(join(root, 'downloaded_assets', 'page', 'index.html'), '<p>recipe</p>');
 writeFileSync(join(root, 'assets', 'error.html'), '<p>error</p>');
 writeFileSync(join(root, 'app', 'index.js'), 'go()');
+// Long and repetitive enough that compressing it pays, as the app's own files do.
+const SCRIPT_TEXT = 'export function go() { return "a recipe"; }\n'.repeat(200);
+writeFileSync(join(root, 'app', 'main.js'), SCRIPT_TEXT);
+writeFileSync(join(root, 'app', 'picture.jpg'), Buffer.alloc(4096, 7));
+writeFileSync(join(root, 'about.html'), '<!doctype html><meta charset="UTF-8"><title>about page</title>');
+writeFileSync(join(root, 'custompage_1_a.html'), '<!doctype html><meta charset="UTF-8"><title>recipe page</title>');
 
 const printed = [];
 let server;
@@ -150,4 +160,120 @@ describe('a port that is taken', () => {
       await new Promise((done) => blocker.close(done));
     }
   }, 20_000);
+});
+
+/** One request with nothing decoded on the way, so the test sees the bytes as they were sent. */
+function rawRequest(path, { method = 'GET', headers = {} } = {}) {
+  return new Promise((done, failed) => {
+    const request = httpRequest(`${origin}${path}`, { method, headers }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () => done({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }));
+    });
+    request.on('error', failed);
+    request.end();
+  });
+}
+
+describe('which file answers a route', () => {
+  it.each([
+    ['/about', 'about.html'],
+    ['/custompage_1_a', 'custompage_1_a.html'],
+    ['/', undefined],
+    ['/index', 'index.html'],
+    ['/a/b', undefined],
+    ['/..', undefined],
+    ['/a.b', undefined],
+  ])('%s is drawn by %s', (route, name) => {
+    expect(routePageName(route)).toBe(name);
+  });
+
+  it.each([
+    ['/about', 'about.html'],
+    ['/custompage_1_a', 'custompage_1_a.html'],
+    ['/custompage_2_b', 'index.html'],
+    ['/dashboard_1_a', 'index.html'],
+    ['/', 'index.html'],
+    ['/index', 'index.html'],
+  ])('the build answers %s with %s', (route, name) => {
+    expect(routeFile(root, route)).toBe(join(root, name));
+  });
+
+  it.each([
+    ['/about', 'about page'],
+    ['/custompage_1_a', 'recipe page'],
+    ['/custompage_2_b', 'shell'],
+    ['/', 'shell'],
+  ])('serves %s from the page drawn for it, else the shell', async (path, title) => {
+    const response = await fetch(`${origin}${path}`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain(`<title>${title}</title>`);
+  });
+
+  it('sends the shell policy with a route\'s own page', async () => {
+    const response = await fetch(`${origin}/custompage_1_a`);
+    expect(response.headers.get('content-security-policy')).toBe(asHeader(shellPolicy(settings)));
+  });
+
+  it.each(['/missing.html', '/app/missing.js', '/downloaded_assets/page/missing.jpg'])('still answers a missing file %s with 404', async (path) => {
+    expect((await fetch(`${origin}${path}`)).status).toBe(404);
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['identity', undefined],
+    ['gzip', 'gzip'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', undefined],
+    ['BR', 'br'],
+    ['*', 'br'],
+    ['*;q=0.1, gzip;q=0.5', 'gzip'],
+    ['br;q=0, *', 'gzip'],
+    ['deflate', undefined],
+  ])('Accept-Encoding %j gets %s', (header, encoding) => {
+    expect(negotiateEncoding(header)).toBe(encoding);
+  });
+
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync };
+
+  it.each(['br', 'gzip'])('sends text in %s with its own length, that decodes to the file', async (encoding) => {
+    const response = await rawRequest('/app/main.js', { headers: { 'accept-encoding': encoding } });
+    expect(response.status).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toBe('Accept-Encoding');
+    expect(Number(response.headers['content-length'])).toBe(response.body.length);
+    expect(response.body.length).toBeLessThan(SCRIPT_TEXT.length / 4);
+    expect(decode[encoding](response.body).toString()).toBe(SCRIPT_TEXT);
+  });
+
+  it('sends the same bytes again from its store, and the length alone to a HEAD', async () => {
+    const first = await rawRequest('/about', { headers: { 'accept-encoding': 'br' } });
+    const second = await rawRequest('/about', { headers: { 'accept-encoding': 'br' } });
+    const head = await rawRequest('/about', { method: 'HEAD', headers: { 'accept-encoding': 'br' } });
+    expect(second.body).toEqual(first.body);
+    expect(brotliDecompressSync(first.body).toString()).toContain('<title>about page</title>');
+    expect(head.body.length).toBe(0);
+    expect(head.headers['content-length']).toBe(String(first.body.length));
+    expect(head.headers['content-encoding']).toBe('br');
+  });
+
+  it('sends text as it is to a client that takes no encoding, still saying that it varies', async () => {
+    const response = await rawRequest('/app/main.js');
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.headers.vary).toBe('Accept-Encoding');
+    expect(response.body.toString()).toBe(SCRIPT_TEXT);
+    expect(response.headers['content-length']).toBe(String(SCRIPT_TEXT.length));
+  });
+
+  it('sends pictures as they are', async () => {
+    const response = await rawRequest('/app/picture.jpg', { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.headers.vary).toBeUndefined();
+    expect(response.body.length).toBe(4096);
+  });
 });
