@@ -11,6 +11,8 @@ export const PROBE_KEYS = Object.freeze({
   startedAt: 'saporetaBench.startedAt',
   /** Epoch milliseconds of the first frame after the awaited content was drawn. */
   paintedAt: 'saporetaBench.paintedAt',
+  /** Set once the tab's first document armed the watch by itself (a journey that starts at an address). */
+  armedAtStart: 'saporetaBench.armedAtStart',
 });
 
 /** Where a recipe document lives; the app's frame and the baseline's link both load these. */
@@ -19,9 +21,10 @@ export const RECIPE_DOCUMENT = /\/downloaded_assets\/custompage_[^/]+\/index\.ht
 /**
  * Runs in the browser (serialised by Playwright, so it may use nothing from this module's scope).
  * `keys` and `recipeSource` are the values above, the pattern as source text; `tileSelector` finds
- * the dashboard's tiles.
+ * the dashboard's tiles. `armAtStart` ("recipe", "dashboard" or null) makes the tab's first
+ * document wait for that paint, timed from its own navigation start.
  */
-export function installProbe({ keys, recipeSource, tileSelector }) {
+export function installProbe({ keys, recipeSource, tileSelector, armAtStart }) {
   // Only top-level documents: Chromium does not run added scripts in a frame's document when it
   // replaces the frame's first empty one, so the app's recipe frame is watched from its parent.
   if (window !== window.top) return;
@@ -124,5 +127,10 @@ export function installProbe({ keys, recipeSource, tileSelector }) {
   });
 
   Object.defineProperty(window, '__saporetaBench', { value: Object.freeze({ watch, largest, longTasks }) });
+  if (armAtStart && sessionStorage.getItem(keys.armedAtStart) === null) {
+    sessionStorage.setItem(keys.armedAtStart, 'yes');
+    sessionStorage.setItem(keys.awaiting, armAtStart);
+    sessionStorage.setItem(keys.startedAt, String(performance.timeOrigin));
+  }
   watch();
 }
