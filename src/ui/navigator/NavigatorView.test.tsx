@@ -1,0 +1,100 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHistory } from './fakeHistory';
+import { Navigator } from './Navigator';
+import { usePage } from './NavigatorContext';
+import { NavigatorView } from './NavigatorView';
+
+const START = '/dashboard';
+
+/** A page that shows its route and whether it is told it is on top. */
+function Screen({ route }: { readonly route: string }) {
+  const { isTop } = usePage();
+  return (
+    <p data-screen={route} data-is-top={isTop}>
+      {route}
+    </p>
+  );
+}
+
+/** A browser's view transitions reduced to their order: the update runs when `finish` is called. */
+function fakeTransitions() {
+  const updates: (() => void)[] = [];
+  const start = vi.fn((update: () => void) => {
+    updates.push(update);
+    const done = Promise.resolve();
+    return { finished: done, ready: done, updateCallbackDone: done, skipTransition: () => {} };
+  });
+  Object.assign(document, { startViewTransition: start });
+  return {
+    start,
+    finish: () => act(() => updates.splice(0).forEach((update) => update())),
+  };
+}
+
+function setReducedMotion(reduce: boolean) {
+  window.matchMedia = ((query: string) => ({ matches: reduce && query.includes('reduce'), media: query })) as unknown as typeof window.matchMedia;
+}
+
+function show() {
+  const navigator = new Navigator({ routes: new Set([START, '/a']), initialRoute: START, host: new FakeHistory('/'), observers: [] });
+  navigator.attach();
+  const view = render(<NavigatorView navigator={navigator} buildPage={(route) => <Screen route={route} />} />);
+  const slot = (route: string) => view.container.querySelector<HTMLElement>(`.nav-page[data-route="${route}"]`);
+  const state = (route: string) => {
+    const element = slot(route)!;
+    return { top: element.dataset.top, inert: element.hasAttribute('inert'), name: element.style.viewTransitionName };
+  };
+  const told = (route: string) => view.container.querySelector(`[data-screen="${route}"]`)?.getAttribute('data-is-top');
+  return { navigator, state, told };
+}
+
+beforeEach(() => setReducedMotion(false));
+afterEach(() => {
+  cleanup();
+  delete (document as { startViewTransition?: unknown }).startViewTransition;
+});
+
+describe('a pushed page and the page transition', () => {
+  it('is built, hidden, before the transition captures the old screen, and shown by its update', () => {
+    const transitions = fakeTransitions();
+    const { navigator, state, told } = show();
+    act(() => navigator.pushNamed('/a'));
+
+    // Built already (so its documents start loading), but the screen the transition captures first
+    // is still the old one, and only the old page may be interacted with.
+    expect(transitions.start).toHaveBeenCalledTimes(1);
+    expect(state('/a')).toEqual({ top: 'false', inert: true, name: '' });
+    expect(state(START)).toEqual({ top: 'true', inert: false, name: 'nav-top' });
+    expect(told(START)).toBe('true');
+
+    transitions.finish();
+    expect(state('/a')).toEqual({ top: 'true', inert: false, name: 'nav-top' });
+    expect(state(START)).toEqual({ top: 'false', inert: true, name: '' });
+    expect([told(START), told('/a')]).toEqual(['false', 'true']);
+  });
+
+  it('takes a pop arriving before the push has finished its transition', async () => {
+    const transitions = fakeTransitions();
+    const { navigator, state } = show();
+    act(() => navigator.pushNamed('/a'));
+    act(() => navigator.back());
+    await act(() => vi.waitFor(() => expect(transitions.start).toHaveBeenCalledTimes(2)));
+    transitions.finish();
+    expect(state(START)).toEqual({ top: 'true', inert: false, name: 'nav-top' });
+  });
+
+  it.each([
+    ['the reader asks for reduced motion', true, true],
+    ['the browser has no view transitions', false, false],
+  ])('shows the page at once when %s', (_case, reduce, hasTransitions) => {
+    setReducedMotion(reduce);
+    const transitions = hasTransitions ? fakeTransitions() : undefined;
+    const { navigator, state, told } = show();
+    act(() => navigator.pushNamed('/a'));
+    if (transitions) expect(transitions.start).not.toHaveBeenCalled();
+    expect(state('/a')).toEqual({ top: 'true', inert: false, name: 'nav-top' });
+    expect(state(START)).toMatchObject({ top: 'false', inert: true });
+    expect(told('/a')).toBe('true');
+  });
+});
