@@ -33,34 +33,53 @@ export function installProbe({ keys, recipeSource, tileSelector, armAtStart }) {
 
   // The awaited content counts as painted at the start of the next frame of the document that
   // shows it, after the frame in which it was first laid out: that earlier frame's paint is done.
-  // A watch ends when its content is drawn or the driver arms another one.
-  function waitForPaint(awaiting, findDrawn) {
+  // Its layout is only read inside a frame of that document: a document whose stylesheets are
+  // still coming draws no frames, and reading layout from outside would force it (and, for a
+  // frame, its parent's page, mid-transition) on every frame of the wait, which the page being
+  // measured would pay for. A watch ends when its content is drawn or the driver arms another one.
+  function waitForPaint(awaiting, findShown) {
     const current = () => sessionStorage.getItem(keys.awaiting) === awaiting && sessionStorage.getItem(keys.paintedAt) === null;
     const step = () => {
       if (!current()) return;
-      const shown = findDrawn();
+      const shown = findShown();
       if (shown === undefined) {
         requestAnimationFrame(step);
         return;
       }
-      shown.requestAnimationFrame((time) => {
-        if (current()) sessionStorage.setItem(keys.paintedAt, String(shown.performance.timeOrigin + time));
-      });
+      const check = () => {
+        if (!current()) return;
+        if (!shown.drawn()) {
+          requestAnimationFrame(step);
+          return;
+        }
+        shown.win.requestAnimationFrame((time) => {
+          if (current()) sessionStorage.setItem(keys.paintedAt, String(shown.win.performance.timeOrigin + time));
+        });
+      };
+      // This document is in its own frame now; a frame's document gets its turn in the same one.
+      if (shown.win === window) check();
+      else shown.win.requestAnimationFrame(check);
     };
     requestAnimationFrame(step);
   }
 
-  const headingDrawnIn = (doc) => {
+  /** The recipe's heading, once parsed with its text; whether it is laid out is asked apart. */
+  const headingIn = (doc) => {
     const heading = doc.querySelector('h1');
-    if (!heading || heading.textContent.trim() === '') return false;
-    const box = heading.getBoundingClientRect();
+    return heading && heading.textContent.trim() !== '' ? heading : undefined;
+  };
+  const laidOut = (element) => {
+    const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
 
   // The recipe is this document (the baseline) or the document of a visible same-origin frame in
-  // it (the app's web view).
-  const drawnRecipe = () => {
-    if (isRecipe) return headingDrawnIn(document) ? window : undefined;
+  // it (the app's web view): {win, drawn} for the window that will draw it.
+  const shownRecipe = () => {
+    if (isRecipe) {
+      const heading = headingIn(document);
+      return heading ? { win: window, drawn: () => laidOut(heading) } : undefined;
+    }
     for (const frame of document.querySelectorAll('iframe')) {
       let doc;
       try {
@@ -69,8 +88,10 @@ export function installProbe({ keys, recipeSource, tileSelector, armAtStart }) {
         continue;
       }
       if (!doc || !recipeDocument.test(doc.location.pathname)) continue;
-      if (!frame.checkVisibility({ visibilityProperty: true })) continue;
-      if (headingDrawnIn(doc)) return frame.contentWindow;
+      const heading = headingIn(doc);
+      if (!heading) continue;
+      const win = frame.contentWindow;
+      return { win, drawn: () => frame.checkVisibility({ visibilityProperty: true }) && laidOut(heading) };
     }
     return undefined;
   };
@@ -78,19 +99,18 @@ export function installProbe({ keys, recipeSource, tileSelector, armAtStart }) {
   // The grid is back when one of its tiles is drawn inside the viewport again (pages under the
   // app's top page are visibility: hidden, which checkVisibility sees). Tiles, not pictures: a
   // picture that failed to load leaves its tile in place.
-  const drawnGrid = () => {
-    const shown = Array.from(document.querySelectorAll(tileSelector)).some((tile) => {
+  const gridDrawn = () =>
+    Array.from(document.querySelectorAll(tileSelector)).some((tile) => {
       if (!tile.checkVisibility({ visibilityProperty: true })) return false;
       const box = tile.getBoundingClientRect();
       return box.bottom > 0 && box.top < innerHeight && box.width > 0 && box.height > 0;
     });
-    return shown ? window : undefined;
-  };
+  const shownGrid = () => ({ win: window, drawn: gridDrawn });
 
   function watch() {
     const awaiting = sessionStorage.getItem(keys.awaiting);
-    if (awaiting === 'recipe') waitForPaint(awaiting, drawnRecipe);
-    else if (awaiting === 'dashboard' && !isRecipe) waitForPaint(awaiting, drawnGrid);
+    if (awaiting === 'recipe') waitForPaint(awaiting, shownRecipe);
+    else if (awaiting === 'dashboard' && !isRecipe) waitForPaint(awaiting, shownGrid);
   }
 
   // The first pointer contact of the gesture that the driver armed for.
