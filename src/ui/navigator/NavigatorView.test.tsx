@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHistory } from './fakeHistory';
 import { Navigator } from './Navigator';
@@ -46,7 +46,7 @@ function show() {
     return { top: element.dataset.top, inert: element.hasAttribute('inert'), name: element.style.viewTransitionName };
   };
   const told = (route: string) => view.container.querySelector(`[data-screen="${route}"]`)?.getAttribute('data-is-top');
-  return { navigator, state, told };
+  return { navigator, state, told, slot };
 }
 
 beforeEach(() => setReducedMotion(false));
@@ -79,11 +79,69 @@ describe('a pushed page and the page transition', () => {
     const { navigator, state } = show();
     act(() => navigator.pushNamed('/a'));
     act(() => navigator.back());
-    await act(() => vi.waitFor(() => expect(transitions.start).toHaveBeenCalledTimes(2)));
+    await vi.waitFor(() => expect(state(START)).toEqual({ top: 'true', inert: false, name: 'nav-top' }));
+    // The push's own update, late, leaves the page underneath on top.
     transitions.finish();
     expect(state(START)).toEqual({ top: 'true', inert: false, name: 'nav-top' });
   });
+});
 
+describe('a popped page', () => {
+  it('uncovers the page underneath at once and animates out over it, inert, until its animation ends', async () => {
+    const transitions = fakeTransitions();
+    const { navigator, state, told, slot } = show();
+    act(() => navigator.pushNamed('/a'));
+    transitions.finish();
+    act(() => navigator.back());
+    await vi.waitFor(() => expect(state(START)).toEqual({ top: 'true', inert: false, name: 'nav-top' }));
+    expect(told(START)).toBe('true');
+    expect(state('/a')).toEqual({ top: 'leaving', inert: true, name: '' });
+    expect(slot('/a')!.classList.contains('nav-page--leaving')).toBe(true);
+    // No capture of the old screen: the transition API is not used on the way back.
+    expect(transitions.start).toHaveBeenCalledTimes(1);
+
+    // An animation of something inside the page is not the page's own.
+    fireEvent.animationEnd(slot('/a')!.firstElementChild!);
+    expect(slot('/a')).not.toBeNull();
+    fireEvent.animationEnd(slot('/a')!);
+    expect(slot('/a')).toBeNull();
+  });
+
+  it('goes even when its animation never ends', async () => {
+    const transitions = fakeTransitions();
+    const { navigator, state, slot } = show();
+    act(() => navigator.pushNamed('/a'));
+    transitions.finish();
+    act(() => navigator.back());
+    await vi.waitFor(() => expect(state(START).top).toBe('true'));
+    expect(slot('/a')).not.toBeNull();
+    await vi.waitFor(() => expect(slot('/a')).toBeNull(), { timeout: 1000 });
+  });
+
+  it('keeps its documents on the way out: the slot is the same element, not a new one', async () => {
+    const transitions = fakeTransitions();
+    const { navigator, state, slot } = show();
+    act(() => navigator.pushNamed('/a'));
+    transitions.finish();
+    const before = slot('/a');
+    act(() => navigator.back());
+    await vi.waitFor(() => expect(state('/a').top).toBe('leaving'));
+    expect(slot('/a')).toBe(before);
+  });
+
+  it('is gone at once for a reader who asks for reduced motion', async () => {
+    const transitions = fakeTransitions();
+    const { navigator, state, slot } = show();
+    act(() => navigator.pushNamed('/a'));
+    transitions.finish();
+    setReducedMotion(true);
+    act(() => navigator.back());
+    await vi.waitFor(() => expect(state(START).top).toBe('true'));
+    expect(slot('/a')).toBeNull();
+  });
+});
+
+describe('the page transition without motion', () => {
   it.each([
     ['the reader asks for reduced motion', true, true],
     ['the browser has no view transitions', false, false],
