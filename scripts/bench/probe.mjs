@@ -48,7 +48,7 @@ export function installProbe({ keys, recipeSource, tileSelector, armAtStart }) {
       }
       const check = () => {
         if (!current()) return;
-        if (!shown.drawn()) {
+        if (shown.win.closed || !shown.drawn()) {
           requestAnimationFrame(step);
           return;
         }
@@ -58,7 +58,13 @@ export function installProbe({ keys, recipeSource, tileSelector, armAtStart }) {
       };
       // This document is in its own frame now; a frame's document gets its turn in the same one.
       if (shown.win === window) check();
-      else shown.win.requestAnimationFrame(check);
+      else {
+        shown.win.requestAnimationFrame(check);
+        // A frame that goes away before its next frame never calls back: look again from here.
+        requestAnimationFrame(() => {
+          if (shown.win.closed) step();
+        });
+      }
     };
     requestAnimationFrame(step);
   }
@@ -88,10 +94,12 @@ export function installProbe({ keys, recipeSource, tileSelector, armAtStart }) {
         continue;
       }
       if (!doc || !recipeDocument.test(doc.location.pathname)) continue;
+      // A frame in an inert part of the page is not the one shown to the reader: a page still
+      // being built under the screen it will cover, or one on its way out.
+      if (frame.closest('[inert]') || !frame.checkVisibility({ visibilityProperty: true })) continue;
       const heading = headingIn(doc);
       if (!heading) continue;
-      const win = frame.contentWindow;
-      return { win, drawn: () => frame.checkVisibility({ visibilityProperty: true }) && laidOut(heading) };
+      return { win: frame.contentWindow, drawn: () => frame.isConnected && laidOut(heading) };
     }
     return undefined;
   };
