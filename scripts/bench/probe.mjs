@@ -96,10 +96,11 @@ export function installProbe({ keys, recipeSource, tileSelector, armAtStart }) {
       if (!doc || !recipeDocument.test(doc.location.pathname)) continue;
       // A frame in an inert part of the page is not the one shown to the reader: a page still
       // being built under the screen it will cover, or one on its way out.
-      if (frame.closest('[inert]') || !frame.checkVisibility({ visibilityProperty: true })) continue;
+      // Read from the DOM alone: styles are for the frame's own turn.
+      if (frame.closest('[inert]')) continue;
       const heading = headingIn(doc);
       if (!heading) continue;
-      return { win: frame.contentWindow, drawn: () => frame.isConnected && laidOut(heading) };
+      return { win: frame.contentWindow, drawn: () => frame.isConnected && frame.checkVisibility({ visibilityProperty: true }) && laidOut(heading) };
     }
     return undefined;
   };
