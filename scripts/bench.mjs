@@ -1,9 +1,9 @@
 // `npm run bench`: the built app against a plain static page of the same 40 tiles, on a phone's
-// screen with a 4x slower CPU, in one run. It reports; it is not a test: a missed target still ends
-// with status 0, and only a bench that cannot measure ends otherwise.
+// screen with a 4x slower CPU and a slow mobile network, in one run. It reports; it is not a test:
+// a missed target still ends with status 0, and only a bench that cannot measure ends otherwise.
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
@@ -49,14 +49,21 @@ async function main() {
   if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('No build in dist/: run `npm run bench`, which builds first.');
   const facts = await loadProjectFacts();
 
+  const loadAverage = loadavg();
   const baselineSite = await writeBaselineSite({ distDir, tiles: facts.tiles, viewport: PHONE.viewport });
   const servers = [];
   let browser;
+  // Both sides are the same static server, which compresses text as a host does. BENCH_PORT puts
+  // them on that port and the next one, else any free ports.
+  const firstPort = Number(process.env.BENCH_PORT ?? 0);
+  const serve = async (serverOptions) => {
+    const server = await startServer({ port: firstPort > 0 ? firstPort + servers.length : 0, ...serverOptions });
+    servers.push(server);
+    return server;
+  };
   try {
-    const appServer = await startServer({ root: distDir, port: 0, settings: await loadAppSettings(), pingAnswer: JSON.parse(AD_SERVICE_ANSWER), print: () => {} });
-    servers.push(appServer);
-    const baselineServer = await startServer({ root: baselineSite.root, port: 0 });
-    servers.push(baselineServer);
+    const appServer = await serve({ root: distDir, settings: await loadAppSettings(), pingAnswer: JSON.parse(AD_SERVICE_ANSWER), print: () => {} });
+    const baselineServer = await serve({ root: baselineSite.root });
     browser = await chromium.launch({ executablePath: (await findChromium()).executablePath, args: [...facts.launchArgs, ...OFFLINE_ARGS] });
 
     const app = appSide({
@@ -72,7 +79,7 @@ async function main() {
     for (let run = 1; run <= options.runs; run++) {
       for (const side of [app, baseline]) {
         process.stdout.write(`run ${run}/${options.runs} ${side.name}... `);
-        runs[side.name].push(await measureRun(browser, side, options));
+        runs[side.name].push(await measureRun(browser, side, { cpuSlowdown: options.cpuSlowdown, network: options.network }));
         console.log('done');
       }
     }
@@ -86,8 +93,13 @@ async function main() {
       summaryText({
         options,
         returningReaderKeys: Object.keys(facts.returningReader),
-        browserVersion: browser.version(),
-        cpuCount: cpus().length,
+        environment: {
+          browserVersion: browser.version(),
+          nodeVersion: process.version,
+          cpuCount: cpus().length,
+          loadAverage,
+          loadAverageAtEnd: loadavg(),
+        },
         app: runs.app,
         baseline: runs.baseline,
         heap,
@@ -95,7 +107,10 @@ async function main() {
     );
   } finally {
     await browser?.close();
-    for (const server of servers) server.close();
+    for (const server of servers) {
+      server.closeAllConnections();
+      server.close();
+    }
     await baselineSite.remove();
   }
 }

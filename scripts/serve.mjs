@@ -42,6 +42,24 @@ function argument(name, fallback) {
 }
 
 /**
+ * Validators for a file, and whether the request already holds this version. Files other than the
+ * hashed ones are sent with no-cache, so a browser asks again every time: with these it gets a
+ * 304 and no body when nothing changed, as from any static host. Weak, as the same version goes
+ * out in more than one encoding.
+ */
+export function freshness(request, stat) {
+  const etag = `W/"${stat.size.toString(16)}-${Math.trunc(stat.mtimeMs).toString(16)}"`;
+  const lastModified = new Date(Math.trunc(stat.mtimeMs / 1000) * 1000).toUTCString();
+  const ifNoneMatch = request.headers['if-none-match'];
+  const ifModifiedSince = request.headers['if-modified-since'];
+  const fresh =
+    ifNoneMatch !== undefined
+      ? ifNoneMatch.split(',').some((tag) => tag.trim() === etag || tag.trim() === '*')
+      : ifModifiedSince !== undefined && Date.parse(ifModifiedSince) >= Date.parse(lastModified);
+  return { etag, lastModified, fresh };
+}
+
+/**
  * The shell's policy header for each page of the build (index.html and the routes' own pages),
  * hashing the inline scripts that page has; made once per version of the file.
  */
@@ -101,10 +119,13 @@ export function startServer({ root, port, host = '127.0.0.1', settings, pingAnsw
     }
     const extension = extname(file).toLowerCase();
     const hashed = file.includes(`${sep}app${sep}`);
+    const { etag, lastModified, fresh } = freshness(request, stat);
     const headers = {
       'content-type': TYPES[extension] ?? 'application/octet-stream',
       'content-length': stat.size,
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      etag,
+      'last-modified': lastModified,
     };
     const isHtml = extension === '.html';
     // Judged by the file served, not by the address as written: "/app/..%2fassets/x.html" is a document too.
@@ -115,9 +136,14 @@ export function startServer({ root, port, host = '127.0.0.1', settings, pingAnsw
       // index.html and the pages drawn for routes, all at the top of the build, are the shell.
       headers['content-security-policy'] = shellPolicyHeader(file, stat);
     }
+    if (isCompressible(extension)) headers.vary = 'Accept-Encoding';
+    if (fresh && (request.method === 'GET' || request.method === 'HEAD')) {
+      delete headers['content-length'];
+      response.writeHead(304, headers).end();
+      return;
+    }
     let body;
     if (isCompressible(extension)) {
-      headers.vary = 'Accept-Encoding';
       const encoding = negotiateEncoding(request.headers['accept-encoding']);
       if (encoding) {
         body = compressed.body(file, stat, encoding);

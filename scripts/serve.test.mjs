@@ -165,6 +165,27 @@ describe('the security policy headers', () => {
   );
 });
 
+describe('revalidation', () => {
+  it.each([['/downloaded_assets/page/index.html'], ['/'], ['/app/index.js']])('answers a repeated request for %s with 304 and no body, and a changed validator with the file', async (path) => {
+    const first = await fetch(`${origin}${path}`);
+    const etag = first.headers.get('etag');
+    const lastModified = first.headers.get('last-modified');
+    expect(etag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+    await first.arrayBuffer();
+
+    for (const headers of [{ 'if-none-match': etag }, { 'if-modified-since': lastModified }]) {
+      const again = await fetch(`${origin}${path}`, { headers });
+      expect(again.status).toBe(304);
+      expect(await again.text()).toBe('');
+    }
+    const changed = await fetch(`${origin}${path}`, { headers: { 'if-none-match': 'W/"0-0"' } });
+    expect(changed.status).toBe(200);
+    expect((await changed.text()).length).toBeGreaterThan(0);
+    const older = await fetch(`${origin}${path}`, { headers: { 'if-modified-since': new Date(Date.parse(lastModified) - 1000).toUTCString() } });
+    expect(older.status).toBe(200);
+  });
+});
+
 describe('a port that is taken', () => {
   it.each([
     [{ code: 'EADDRINUSE' }, /^Port 4173 is taken: .*PORT=/],

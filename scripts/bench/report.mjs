@@ -1,13 +1,20 @@
 // Turns the runs into the printed table: medians per side, app / baseline ratios, and a verdict for
 // each figure that has a target. Pure, so the arithmetic and the verdicts can be checked alone.
 
+/** What the app must reach on the phone network; ratios are app over baseline in the same run. */
 export const TARGETS = Object.freeze({
-  /** The app's dashboard may paint at most this many times later than the baseline's. */
-  paintRatio: 1.5,
+  dashboardPaintRatio: 1.15,
+  deepLinkRatio: 1.2,
+  tapRatio: 1.3,
+  backRatio: 1.2,
   /** Gzip bytes of JavaScript the first view may load (1 kB = 1000 bytes, as the build reports). */
-  firstViewScriptBytes: 250_000,
+  firstViewScriptBytes: 100_000,
+  firstViewBytesRatio: 1.3,
+  /** Bytes of the first tile's picture as fetched on the bench's phone. */
+  firstPictureBytes: 60_000,
+  repeatVisitRatio: 1.1,
   /** Heap after 50 recipes opened and closed, over the heap after 5. */
-  heapGrowth: 1.2,
+  heapGrowth: 1.1,
 });
 
 export function median(values) {
@@ -22,7 +29,8 @@ const kb = (value) => `${(value / 1000).toFixed(1)} kB`;
 const mb = (value) => `${(value / 1_000_000).toFixed(2)} MB`;
 const count = (value) => String(value);
 
-function ratioOf(app, baseline) {
+/** app / baseline; undefined where the baseline has nothing to compare with. */
+export function ratioOf(app, baseline) {
   return baseline > 0 ? app / baseline : undefined;
 }
 
@@ -35,13 +43,26 @@ export function earlyPictures(runs) {
   return [...early.entries()].sort(([a], [b]) => a - b).map(([tile, path]) => ({ tile, path }));
 }
 
+/** Bytes of the first tile's picture in a run's first view (all its variants, if it took several), or undefined. */
+export function firstPictureBytes(run) {
+  const fetched = run.firstView.pictures.filter((picture) => picture.tile === 1);
+  return fetched.length === 0 ? undefined : fetched.reduce((sum, picture) => sum + (picture.bytes ?? 0), 0);
+}
+
 function side(runs, pick) {
   return median(runs.map(pick));
 }
 
+/** A verdict on the ratio: at most `limit` times the baseline. */
+const ratioAtMost = (limit, what = 'baseline') => (_value, ratio) => ({
+  target: `<= ${limit}x ${what}`,
+  pass: ratio !== undefined && ratio <= limit,
+});
+
 /**
- * The table rows. `app` and `baseline` are lists of runs ({firstView, tap, back}); `heap` is a list
- * of {after5, after50} samples of the app. A row's `pass` is true or false where it has a target.
+ * The table rows. `app` and `baseline` are lists of runs ({firstView, tap, back, deepLink, repeat});
+ * `heap` is a list of {after5, after50} samples of the app. A row's `pass` is true or false where
+ * it has a target.
  */
 export function buildRows({ app, baseline, heap }) {
   const rows = [];
@@ -52,15 +73,12 @@ export function buildRows({ app, baseline, heap }) {
     rows.push({ metric, app: format(appValue), baseline: format(baselineValue), ratio, ...target?.(appValue, ratio) });
   };
 
-  compare('Dashboard largest contentful paint', (run) => run.firstView.lcpMs, ms, (_value, ratio) => ({
-    target: `<= ${TARGETS.paintRatio}x baseline`,
-    pass: ratio !== undefined && ratio <= TARGETS.paintRatio,
-  }));
-  compare('First view: bytes transferred (uncompressed)', (run) => run.firstView.totalBytes, kb);
+  compare('Dashboard largest contentful paint', (run) => run.firstView.lcpMs, ms, ratioAtMost(TARGETS.dashboardPaintRatio));
+  compare('First view: bytes transferred', (run) => run.firstView.totalBytes, kb, ratioAtMost(TARGETS.firstViewBytesRatio));
   compare('First view: requests', (run) => run.firstView.requests, count);
   compare('First view: JavaScript (gzip)', (run) => run.firstView.scripts.gzip, kb, (value) => ({
-    target: `< ${kb(TARGETS.firstViewScriptBytes)}`,
-    pass: value < TARGETS.firstViewScriptBytes,
+    target: `<= ${kb(TARGETS.firstViewScriptBytes)}`,
+    pass: value <= TARGETS.firstViewScriptBytes,
   }));
   compare('First view: tile pictures fetched', (run) => run.firstView.pictures.length, count);
 
@@ -75,8 +93,24 @@ export function buildRows({ app, baseline, heap }) {
     pass: appEarly === 0,
   });
 
-  compare('Tile tap to recipe text painted', (run) => run.tap.ms, ms);
-  compare('Back to the dashboard', (run) => run.back.ms, ms);
+  const appPicture = app.map(firstPictureBytes).filter((bytes) => bytes !== undefined);
+  const baselinePicture = baseline.map(firstPictureBytes).filter((bytes) => bytes !== undefined);
+  const appPictureBytes = appPicture.length > 0 ? median(appPicture) : undefined;
+  rows.push({
+    metric: "  the first tile's picture",
+    app: appPictureBytes === undefined ? 'none' : kb(appPictureBytes),
+    baseline: baselinePicture.length > 0 ? kb(median(baselinePicture)) : 'none',
+    ratio: undefined,
+    target: `<= ${kb(TARGETS.firstPictureBytes)}`,
+    // A first view that fetched no first picture has nothing to show there: that is no pass.
+    pass: appPictureBytes !== undefined && appPictureBytes <= TARGETS.firstPictureBytes,
+  });
+
+  compare('Tile tap to recipe text painted', (run) => run.tap.ms, ms, ratioAtMost(TARGETS.tapRatio));
+  compare('Back to the dashboard', (run) => run.back.ms, ms, ratioAtMost(TARGETS.backRatio));
+  compare('Deep link to a recipe, text painted', (run) => run.deepLink.ms, ms, ratioAtMost(TARGETS.deepLinkRatio));
+  compare('Repeat visit: dashboard painted (LCP)', (run) => run.repeat.lcpMs, ms, ratioAtMost(TARGETS.repeatVisitRatio));
+  compare('  bytes transferred on the repeat visit', (run) => run.repeat.bytes, kb);
 
   if (heap.length > 0) {
     const after5 = median(heap.map((sample) => sample.after5));

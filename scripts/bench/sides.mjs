@@ -3,11 +3,11 @@
 // that times the wrong screen must break, not report).
 import { PROBE_KEYS } from './probe.mjs';
 
-/** A dashboard tile picture, by its path: the JPEG, or one of the AVIF and WebP variants beside it. */
-export const TILE_PICTURE = /\/downloaded_assets\/custompage_[^/]+\/file_\d+(?:-\d+w\.(?:avif|webp)|\.jpg)$/;
-
-/** The JPEG a variant was made from, which names the tile. */
-const jpegOf = (path) => path.replace(/-\d+w\.(?:avif|webp)$/, '.jpg');
+/**
+ * A dashboard tile picture, by its path: the picture file in its recipe's folder, or any variant of
+ * it (another width or format) named after it.
+ */
+export const TILE_PICTURE = /\/downloaded_assets\/(custompage_[^/]+)\/file_\d+[^/]*\.(?:jpe?g|jfif|webp|avif|png)$/i;
 
 /**
  * The tiles in dashboard order: {title, route, document, picture} with site-relative paths, from
@@ -23,9 +23,9 @@ export function tilesOf(rows) {
 }
 
 function tileNumbers(tiles) {
-  const byPath = new Map(tiles.map((tile, index) => [`/${tile.picture}`, index + 1]));
+  const byFolder = new Map(tiles.map((tile, index) => [tile.route.slice(1), index + 1]));
   return (path) => {
-    const number = byPath.get(jpegOf(path));
+    const number = byFolder.get(TILE_PICTURE.exec(path)?.[1] ?? '');
     if (number === undefined) throw new Error(`A tile picture that no tile shows was fetched: ${path}`);
     return number;
   };
@@ -50,6 +50,8 @@ export function appSide({ origin, root, tiles, dashboardRoute, storage }) {
     origin,
     root,
     url: `${origin}/`,
+    /** The address that opens recipe `index` by itself. */
+    deepLink: (index) => `${origin}${tiles[index].route}`,
     tileNumberOf: tileNumbers(tiles),
     tile: (page, index) => tileCards(page).nth(index),
     back: (page) => topPage(page).getByRole('button', { name: 'Back', exact: true }).tap(),
@@ -76,6 +78,7 @@ export function baselineSide({ origin, root, tiles }) {
     origin,
     root,
     url: `${origin}/`,
+    deepLink: (index) => `${origin}/${tiles[index].document}`,
     tileNumberOf: tileNumbers(tiles),
     tile: (page, index) => tileLinks(page).nth(index),
     // Marks the start itself: history.back() is no pointer gesture.

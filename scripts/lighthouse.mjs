@@ -1,0 +1,71 @@
+// `npm run lighthouse`: Lighthouse's mobile audit (its default: a phone's screen, simulated slow
+// 4G and a 4x slower CPU) of the production build, served compressed by `npm start`'s server with
+// the same settings, on the dashboard and on a recipe opened by its address. It reports; like the
+// bench it is not a test: a missed target still ends with status 0.
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
+import { loadAppSettings } from './appSettings.mjs';
+import { findChromium } from './find-chromium.mjs';
+import { tilesOf } from './bench/sides.mjs';
+import { auditRows, formatAudit } from './lighthouse/report.mjs';
+import { startServer } from './serve.mjs';
+
+const projectDir = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const distDir = resolve(projectDir, 'dist');
+
+/** LIGHTHOUSE_PORT puts the server there and the browser's debugging port on the next one. */
+const firstPort = Number(process.env.LIGHTHOUSE_PORT ?? 4450);
+
+/** The route of the dashboard's first tile, from the catalogue's own rows. */
+async function firstRecipeRoute() {
+  const rows = (await runnerImport(resolve(projectDir, 'src/app/content/recipeRows.ts'))).module.RECIPE_ROWS;
+  return tilesOf(rows)[0].route;
+}
+
+async function main() {
+  if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('No build in dist/: run `npm run lighthouse`, which builds first.');
+  const server = await startServer({ root: distDir, port: firstPort, settings: await loadAppSettings(), print: () => {} });
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  const debuggingPort = firstPort + 1;
+  const browser = await chromium.launch({
+    executablePath: (await findChromium()).executablePath,
+    args: [`--remote-debugging-port=${debuggingPort}`, '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const pages = [
+      { name: 'dashboard', url: `${origin}/` },
+      { name: 'recipe by its address', url: `${origin}${await firstRecipeRoute()}` },
+    ];
+    const results = [];
+    for (const page of pages) {
+      process.stdout.write(`auditing ${page.name} (${page.url})... `);
+      const run = await lighthouse(page.url, { port: debuggingPort, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'best-practices'] });
+      if (!run?.lhr) throw new Error(`Lighthouse gave no result for ${page.url}`);
+      if (run.lhr.runtimeError) throw new Error(`Lighthouse could not audit ${page.url}: ${run.lhr.runtimeError.message}`);
+      results.push({ name: page.name, lhr: run.lhr });
+      console.log('done');
+    }
+    console.log('');
+    console.log(`Lighthouse ${results[0].lhr.lighthouseVersion}, ${results[0].lhr.configSettings.formFactor} preset (${results[0].lhr.configSettings.throttlingMethod} throttling); ${results[0].lhr.environment.hostUserAgent}`);
+    for (const { name, lhr } of results) {
+      console.log('');
+      console.log(formatAudit(name, auditRows(lhr)));
+    }
+  } finally {
+    await browser.close();
+    server.closeAllConnections();
+    server.close();
+  }
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error('');
+  console.error(`The audit broke: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  process.exitCode = 1;
+}
