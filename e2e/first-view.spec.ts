@@ -88,3 +88,20 @@ test.describe('a first launch with the default settings', () => {
     });
   }
 });
+
+test('the crash-report code is fetched only once the live root shows, so it never competes with the first screen', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen = { liveAt: -1 };
+    Object.assign(window, { __rootSeen: seen });
+    new MutationObserver(() => {
+      if (seen.liveAt < 0 && document.querySelector('.app-root[data-live]')) seen.liveAt = performance.now();
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-live'] });
+  });
+  await page.goto('/');
+  const fetchedAt = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').find((entry) => /sentryCrashReports-[\w-]+\.js$/.test(entry.name))?.startTime ?? -1);
+  await expect.poll(fetchedAt).toBeGreaterThan(0);
+  const liveAt = await page.evaluate(() => (window as unknown as { __rootSeen: { liveAt: number } }).__rootSeen.liveAt);
+  expect(liveAt).toBeGreaterThan(0);
+  expect(await fetchedAt()).toBeGreaterThanOrEqual(liveAt);
+});

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { Platform } from '../../platform/Platform';
 import type { Navigator } from '../../ui/navigator/Navigator';
@@ -20,14 +21,16 @@ export interface ShowRootOptions {
  * Attaches the root view, in place of the prerendered start screen once that has been shown;
  * render errors that no page boundary caught still reach crash reporting. A tap the reader made on
  * the prerendered screen runs once the root's first creation is done, as a tap on the live one.
- * Resolves once the root has been rendered.
+ * Resolves once the root has been rendered and committed: what start-up runs after it (the analytics
+ * call, crash reporting's own code) then follows the live screen instead of racing it.
  */
 export function showRoot({ container, config, services, platform, onFirstCreation, overlays }: ShowRootOptions): Promise<void> {
   const root = createRoot(container, {
     onUncaughtError: (error) => services.reportError(error),
   });
   return afterStaticViewShown(container, () =>
-    root.render(
+    flushSync(() =>
+      root.render(
       <RootApp
         config={config}
         services={services}
@@ -40,6 +43,7 @@ export function showRoot({ container, config, services, platform, onFirstCreatio
       >
         {overlays}
       </RootApp>,
+      ),
     ),
   );
 }
