@@ -54,6 +54,9 @@ async function firstView(session, side) {
       longTasksBeforePaint: window.__saporetaBench.longTasks
         .filter((task) => task.start < firstContentfulPaint)
         .reduce((sum, task) => sum + task.duration, 0),
+      // A page with no live root of its own (the baseline) needs every script it fetched.
+      scriptsBeforeRoot:
+        window.__saporetaBench.root.shownAt === null ? null : scripts.filter((entry) => entry.startTime <= window.__saporetaBench.root.shownAt).map((entry) => entry.name),
     };
   });
 
@@ -74,7 +77,8 @@ async function firstView(session, side) {
     longTasksBeforePaintMs: timeline.longTasksBeforePaint,
     totalBytes: requests.reduce((sum, request) => sum + request.bytes, 0),
     requests: requests.length,
-    scripts: scriptSizes(requests, side.root),
+    scripts: scriptSizes(timeline.scriptsBeforeRoot === null ? requests : requests.filter((request) => timeline.scriptsBeforeRoot.includes(request.url)), side.root),
+    scriptsAfterRoot: timeline.scriptsBeforeRoot === null ? null : scriptSizes(requests.filter((request) => !timeline.scriptsBeforeRoot.includes(request.url)), side.root),
     pictures,
     outside: network.outsideRequests(),
   };

@@ -155,7 +155,15 @@ export function installProbe({ keys, recipeSource, tileSelector, armAtStart }) {
     if (event.persisted) watch();
   });
 
-  Object.defineProperty(window, '__saporetaBench', { value: Object.freeze({ watch, largest, longTasks }) });
+  // When the live app's root first shows. What the first view needs has arrived by then; what is
+  // fetched later (the crash-report SDK, say) does not hold the first view back.
+  const root = { shownAt: null };
+  const seeRoot = () => {
+    if (root.shownAt === null && document.querySelector('.app-root[data-live]') !== null) root.shownAt = performance.now();
+  };
+  new MutationObserver(seeRoot).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-live'] });
+
+  Object.defineProperty(window, '__saporetaBench', { value: Object.freeze({ watch, largest, longTasks, root }) });
   if (armAtStart && sessionStorage.getItem(keys.armedAtStart) === null) {
     sessionStorage.setItem(keys.armedAtStart, 'yes');
     sessionStorage.setItem(keys.awaiting, armAtStart);

@@ -52,7 +52,9 @@ export function summaryText({ options, returningReaderKeys, environment, app, ba
   const controlled = app.filter((run) => run.repeat.controlled).length;
   print(`  App repeat visits with a service worker: ${workers} of ${app.length} (controlled by it: ${controlled}); without one, the warm HTTP cache is the repeat visit`);
   const scripts = app[0].firstView.scripts;
-  print(`  App first-view JavaScript: ${scripts.files} files, ${(scripts.raw / 1000).toFixed(1)} kB as served, gzip computed per file from dist/ (zlib default level)`);
+  print(`  App first-view JavaScript (fetched by the time its root showed): ${scripts.files} files, ${(scripts.raw / 1000).toFixed(1)} kB as served, gzip computed per file from dist/ (zlib default level)`);
+  const later = app[0].firstView.scriptsAfterRoot;
+  if (later && later.files > 0) print(`  Fetched after the root showed, still in the first view: ${later.files} files, ${(later.gzip / 1000).toFixed(1)} kB gzip`);
   print(`  Tile pictures fetched in the first view (* = below the first screen): app ${describePictures(app)}; baseline ${describePictures(baseline)}`);
   const early = earlyPictures(app);
   if (early.length > 0) print(`  App pictures fetched before they were needed: ${early.map(({ tile, path }) => `${tile} ${path}`).join(', ')}`);
