@@ -4,8 +4,8 @@
 // bench it is not a test: a missed target still ends with status 0.
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 import { loadAppSettings } from './appSettings.mjs';
@@ -47,6 +47,11 @@ async function main() {
       if (!run?.lhr) throw new Error(`Lighthouse gave no result for ${page.url}`);
       if (run.lhr.runtimeError) throw new Error(`Lighthouse could not audit ${page.url}: ${run.lhr.runtimeError.message}`);
       results.push({ name: page.name, lhr: run.lhr });
+      // The whole report, for reading where the time went (open it in the Lighthouse viewer).
+      if (process.env.LIGHTHOUSE_REPORTS) {
+        mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
+        writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, `${page.name.replace(/\W+/g, '-')}.json`), JSON.stringify(run.lhr));
+      }
       console.log('done');
     }
     console.log('');

@@ -1,4 +1,4 @@
-import { flushSync } from 'react-dom';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Platform } from '../../platform/Platform';
 import type { Navigator } from '../../ui/navigator/Navigator';
@@ -21,29 +21,42 @@ export interface ShowRootOptions {
  * Attaches the root view, in place of the prerendered start screen once that has been shown;
  * render errors that no page boundary caught still reach crash reporting. A tap the reader made on
  * the prerendered screen runs once the root's first creation is done, as a tap on the live one.
- * Resolves once the root has been rendered and committed: what start-up runs after it (the analytics
- * call, crash reporting's own code) then follows the live screen instead of racing it.
+ *
+ * The screens are rendered as a transition: React builds them in short slices, so the page keeps
+ * answering (the prerendered screen stays, holding taps) instead of freezing for the whole tree on
+ * a slow phone. Resolves once the live root is committed and its first creation has run, or once
+ * the root has failed: what start-up runs after it (the analytics call, crash reporting's own
+ * code) then follows the live screen instead of racing it.
  */
 export function showRoot({ container, config, services, platform, onFirstCreation, overlays }: ShowRootOptions): Promise<void> {
-  const root = createRoot(container, {
-    onUncaughtError: (error) => services.reportError(error),
-  });
-  return afterStaticViewShown(container, () =>
-    flushSync(() =>
-      root.render(
-      <RootApp
-        config={config}
-        services={services}
-        crashReports={platform.crashReports}
-        backButton={platform.backButton}
-        onFirstCreation={(navigator) => {
-          onFirstCreation?.(navigator);
-          followHeldTaps(container);
-        }}
-      >
-        {overlays}
-      </RootApp>,
+  return new Promise((shown) => {
+    const root = createRoot(container, {
+      onUncaughtError: (error) => {
+        services.reportError(error);
+        shown();
+      },
+    });
+    void afterStaticViewShown(container, () =>
+      startTransition(() =>
+        root.render(
+          <RootApp
+            config={config}
+            services={services}
+            crashReports={platform.crashReports}
+            backButton={platform.backButton}
+            onFirstCreation={(navigator) => {
+              try {
+                onFirstCreation?.(navigator);
+                followHeldTaps(container);
+              } finally {
+                shown();
+              }
+            }}
+          >
+            {overlays}
+          </RootApp>,
+        ),
       ),
-    ),
-  );
+    );
+  });
 }
