@@ -179,6 +179,7 @@ export async function measureHeap(browser, side, { tileCount }) {
       if (opened === 5 || opened === 50) {
         await session.network.settle({ quietMs: 500, timeoutMs: SETTLE_TIMEOUT_MS });
         sample[`after${opened}`] = await session.heapUsedBytes();
+        sample[`withoutCodeAfter${opened}`] = await session.heapWithoutCodeBytes();
       }
     }
     return sample;

@@ -64,6 +64,12 @@ export function summaryText({ options, returningReaderKeys, environment, app, ba
   print(`  Outside requests answered locally in the app's first view: ${app[0].firstView.outside.join(', ') || 'none'} (ad service ping answered ${AD_SERVICE_ANSWER}, everything else {})`);
   if (heap.length > 0) {
     print(`  Heap (${heap.length} run${heap.length === 1 ? '' : 's'}, no CPU slowdown, after forced GC): ${heap.map((s) => `${(s.after5 / 1e6).toFixed(2)} -> ${(s.after50 / 1e6).toFixed(2)} MB`).join('; ')}`);
+    // What the app itself holds: the engine's compiled code grows as more functions get hot and is
+    // given back only under memory pressure.
+    const without = heap.filter((s) => s.withoutCodeAfter5 !== undefined);
+    if (without.length > 0) {
+      print(`  Heap less the engine's compiled code: ${without.map((s) => `${(s.withoutCodeAfter5 / 1e6).toFixed(2)} -> ${(s.withoutCodeAfter50 / 1e6).toFixed(2)} MB (${(s.withoutCodeAfter50 / s.withoutCodeAfter5).toFixed(2)}x)`).join('; ')}`);
+    }
   }
   print('');
   print('Notes');
