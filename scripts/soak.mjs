@@ -1,9 +1,9 @@
 // `npm run soak`: a long run of mixed navigations over the built app, drawn from a seeded random
 // sequence so that a run can be repeated. After every step the navigator's pages, the address, the
 // history entry and the screen shown must agree, with no screen lost or doubled and nothing
-// written to the console as an error. The JS heap (less the engine's compiled code, see
-// soak/memory.mjs) and the DOM nodes at the dashboard after the last step must stay within 10 % of
-// their size after the baseline step. It prints its figures and ends non-zero on any fault.
+// written to the console as an error. The JS heap (less the engine's compiled code) and the live
+// DOM nodes at the dashboard (both read from a heap snapshot, see heapSnapshot.mjs) after the last
+// step must stay within 10 % of their size after the baseline step. It prints its figures and ends non-zero on any fault.
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -133,12 +133,12 @@ function report({ options, steps, faults, strayTaps, launched, memory, consoleEr
   if (baseline && end) {
     lines.push('At the dashboard, after full collections:');
     const figures = (memory) =>
-      `heap ${mib(memory.heapBytes)} (${mib(memory.heapWithoutCodeBytes)} without compiled code), nodes ${memory.nodes}, listeners ${memory.listeners}, documents ${memory.documents}`;
+      `heap ${mib(memory.heapBytes)} (${mib(memory.heapWithoutCodeBytes)} without compiled code), live nodes ${memory.liveNodes} (the engine's node counter ${memory.nodeCounter}), listeners ${memory.listeners}, documents ${memory.documents}`;
     lines.push(`  after step ${options.baselineAt}: ${figures(baseline)}`);
     lines.push(`  after step ${steps}: ${figures(end)}`);
     lines.push(
       `  ratios: heap ${ratioText(end.heapBytes, baseline.heapBytes)}, heap without compiled code ${ratioText(end.heapWithoutCodeBytes, baseline.heapWithoutCodeBytes)}, ` +
-        `nodes ${ratioText(end.nodes, baseline.nodes)}, listeners ${ratioText(end.listeners, baseline.listeners)} (at most ${MOST_GROWTH}x for the heap without code and the nodes)`,
+        `live nodes ${ratioText(end.liveNodes, baseline.liveNodes)} (node counter ${ratioText(end.nodeCounter, baseline.nodeCounter)}), listeners ${ratioText(end.listeners, baseline.listeners)} (at most ${MOST_GROWTH}x for the heap without code and the live nodes)`,
     );
     const changes = censusChanges(baseline.census, end.census).slice(0, 12);
     if (changes.length > 0) {
@@ -221,7 +221,7 @@ async function main() {
     const result = await runSoak(browser, `http://127.0.0.1:${server.address().port}`, facts, options);
     console.log(report(result));
     const { baseline, end } = result.memory;
-    const grew = baseline && end && (end.heapWithoutCodeBytes > baseline.heapWithoutCodeBytes * MOST_GROWTH || end.nodes > baseline.nodes * MOST_GROWTH);
+    const grew = baseline && end && (end.heapWithoutCodeBytes > baseline.heapWithoutCodeBytes * MOST_GROWTH || end.liveNodes > baseline.liveNodes * MOST_GROWTH);
     if (result.faults.length > 0 || result.consoleErrors.length > 0 || result.outside.crashReports.length > 0 || grew) {
       console.log('The soak failed.');
       process.exitCode = 1;

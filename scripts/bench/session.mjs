@@ -2,7 +2,7 @@
 // every top-level document, and each page of it on the phone network with a slower CPU, its
 // requests recorded and outside hosts answered locally. A session may open a second page in the
 // same context, which finds the first one's cache and service worker: a repeat visit.
-import { heapWithoutCode } from '../heapWithoutCode.mjs';
+import { readHeapSnapshot } from '../heapSnapshot.mjs';
 import { installProbe, PROBE_KEYS, RECIPE_DOCUMENT } from './probe.mjs';
 import { recordNetwork } from './network.mjs';
 import { emulatedConditions } from './phoneNetwork.mjs';
@@ -93,9 +93,9 @@ export async function openSession(browser, { side, cpuSlowdown, network, armAtSt
       const { usedSize } = await session.cdp.send('Runtime.getHeapUsage');
       return usedSize;
     },
-    /** The heap less the engine's compiled code (see heapWithoutCode), after the collections of heapUsedBytes. */
+    /** The heap less the engine's compiled code (see heapSnapshot.mjs), after the collections of heapUsedBytes. */
     async heapWithoutCodeBytes() {
-      return (await heapWithoutCode(session.cdp)).script;
+      return (await readHeapSnapshot(session.cdp)).script;
     },
   };
   return session;

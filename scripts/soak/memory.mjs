@@ -1,7 +1,7 @@
 // Memory figures of the tab after full collections: the JS heap, the DOM counters (nodes, event
 // listeners, documents) and a census of the live elements by tag and class, to see what grows.
 
-import { heapWithoutCode } from '../heapWithoutCode.mjs';
+import { readHeapSnapshot } from '../heapSnapshot.mjs';
 
 async function collectGarbage(cdp, page) {
   for (let pass = 0; pass < 3; pass++) {
@@ -71,10 +71,10 @@ async function shadowCensus(cdp) {
 export async function measureMemory(cdp, page) {
   await collectGarbage(cdp, page);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const { script: heapWithoutCodeBytes } = await heapWithoutCode(cdp);
+  const { script: heapWithoutCodeBytes, liveNodes } = await readHeapSnapshot(cdp);
   const counters = await cdp.send('Memory.getDOMCounters');
   const census = { ...(await page.evaluate(censusInPage)), ...(await detachedCensus(cdp)), ...(await shadowCensus(cdp)) };
-  return { heapBytes: usedSize, heapWithoutCodeBytes, nodes: counters.nodes, listeners: counters.jsEventListeners, documents: counters.documents, census };
+  return { heapBytes: usedSize, heapWithoutCodeBytes, liveNodes, nodeCounter: counters.nodes, listeners: counters.jsEventListeners, documents: counters.documents, census };
 }
 
 /** The census entries whose counts differ, largest change first. */
