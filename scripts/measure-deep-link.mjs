@@ -12,7 +12,7 @@ import { PHONE } from './bench/session.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { startServer } from './serve.mjs';
 
-const distDir = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+const distDir = resolve(fileURLToPath(new URL('..', import.meta.url)), process.argv.includes('--root') ? process.argv[process.argv.indexOf('--root') + 1] : 'dist');
 const argument = (name, fallback) => {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 ? process.argv[at + 1] : fallback;

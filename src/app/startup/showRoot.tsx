@@ -5,6 +5,7 @@ import type { AppServices } from '../AppServices';
 import type { AppConfig } from '../config/AppConfig';
 import { RootApp } from '../RootApp';
 import { afterStaticViewShown } from './afterStaticViewShown';
+import { dropEarlyFrames, keepEarlyFrames } from '../../ui/webview/earlyFrame';
 import { followHeldTaps } from './heldTaps';
 
 export interface ShowRootOptions {
@@ -26,7 +27,9 @@ export function showRoot({ container, config, services, platform, onFirstCreatio
   const root = createRoot(container, {
     onUncaughtError: (error) => services.reportError(error),
   });
-  return afterStaticViewShown(container, () =>
+  return afterStaticViewShown(container, () => {
+    // A recipe's frame keeps the document it shows while the live root replaces the markup around it.
+    keepEarlyFrames(container);
     root.render(
       <RootApp
         config={config}
@@ -34,12 +37,14 @@ export function showRoot({ container, config, services, platform, onFirstCreatio
         crashReports={platform.crashReports}
         backButton={platform.backButton}
         onFirstCreation={(navigator) => {
+          // Every web view of the first screen has taken its frame by now.
+          dropEarlyFrames();
           onFirstCreation?.(navigator);
           followHeldTaps(container);
         }}
       >
         {overlays}
       </RootApp>,
-    ),
-  );
+    );
+  });
 }
