@@ -1,4 +1,4 @@
-// A deep link to a recipe on a phone network: how long until the recipe's heading is laid out,
+// A deep link to a recipe on a phone network: how long until the recipe's heading is painted,
 // opened as the app's route (its text in the web view's frame) and as the plain document, median
 // of a few cold runs each. Also tells how often the document was fetched and whether its heading
 // ever went away once shown (a reload or a flash when the live app takes over).
@@ -29,7 +29,7 @@ const RETURNING_READER = { 'CapacitorStorage.launchNoticeShown': 'b:true' };
 /** Runs in each top-level document: notes when a recipe heading is first laid out, here or in a frame. */
 function probe() {
   if (window !== window.top) return;
-  const record = { first: null, docs: 0, gaps: 0, lastSeen: null };
+  const record = { first: null, pending: false, docs: 0, gaps: 0, lastSeen: null };
   Object.defineProperty(window, '__deepLink', { value: record });
   let lastDoc = null;
   let shownBefore = false;
@@ -62,7 +62,15 @@ function probe() {
       }
     }
     if (shown) {
-      if (record.first === null) record.first = time;
+      // Counted at the document's own next animation frame: one held back by its stylesheet has
+      // been laid out (the looking forces that) but not painted.
+      if (record.first === null && !record.pending) {
+        record.pending = true;
+        const win = doc.defaultView;
+        win.requestAnimationFrame((own) => {
+          record.first = win.performance.timeOrigin + own - performance.timeOrigin;
+        });
+      }
       if (doc !== lastDoc) record.docs += 1;
       lastDoc = doc;
       record.lastSeen = time;
