@@ -2,7 +2,7 @@
 // opened as the app's route (its text in the web view's frame) and as the plain document, median
 // of a few cold runs each. Also tells how often the document was fetched and whether its heading
 // ever went away once shown (a reload or a flash when the live app takes over).
-//   node scripts/measure-deep-link.mjs [--runs 5] [--recipe custompage_<id>]   (after `vite build`)
+//   node scripts/measure-deep-link.mjs [--runs 5] [--recipe custompage_<id>] [--root dist]   (after `vite build`)
 import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
