@@ -97,10 +97,11 @@ describe('prerendered routes', () => {
     expect(recipeMarkup).not.toMatch(/<link [^>]*as="image"/);
   });
 
-  it('draws a recipe\'s web view frame without its document, which only the live web view loads', () => {
+  it('draws a recipe\'s web view frame without loading its document: it names it, for the page\'s guard to load', () => {
     const frame = pageSlot(recipeMarkup, recipe.route).match(/<iframe [^>]*>/)?.[0];
     expect(frame).toContain(`title="${escaped(recipe.title)}"`);
     expect(frame).not.toMatch(/\ssrc=/);
+    expect(frame).toContain(`data-early-src="/${recipe.kind === 'customPage' ? recipe.htmlAsset : ''}"`);
   });
 
   it('names the back button of a linked screen, so a tap held on it can be replayed', () => {

@@ -5,6 +5,7 @@ import type { Navigator } from '../../ui/navigator/Navigator';
 import type { AppServices } from '../AppServices';
 import type { AppConfig } from '../config/AppConfig';
 import { RootApp } from '../RootApp';
+import { dropEarlyFrames, keepEarlyFrames } from '../../ui/webview/earlyFrame';
 import { afterStaticViewShown } from './afterStaticViewShown';
 import { followHeldTaps } from './heldTaps';
 
@@ -36,7 +37,9 @@ export function showRoot({ container, config, services, platform, onFirstCreatio
         shown();
       },
     });
-    void afterStaticViewShown(container, () =>
+    void afterStaticViewShown(container, () => {
+      // A recipe's frame keeps the document it shows while the live root replaces the markup around it.
+      keepEarlyFrames(container);
       startTransition(() =>
         root.render(
           <RootApp
@@ -46,6 +49,8 @@ export function showRoot({ container, config, services, platform, onFirstCreatio
             backButton={platform.backButton}
             onFirstCreation={(navigator) => {
               try {
+                // Every web view of the first screen has taken its frame by now.
+                dropEarlyFrames();
                 onFirstCreation?.(navigator);
                 followHeldTaps(container);
               } finally {
@@ -56,7 +61,7 @@ export function showRoot({ container, config, services, platform, onFirstCreatio
             {overlays}
           </RootApp>,
         ),
-      ),
-    );
+      );
+    });
   });
 }

@@ -5,6 +5,8 @@ import { routeFrameNavigations } from './frameRouting';
 import { headRequest, judgeLoad, readLoadedDocument, type HeadRequest } from './loadCheck';
 import { NavigationPasses } from './NavigationPasses';
 import { absoluteAssetUrl, frameController } from './frameController';
+import { assetUrl } from '../assetUrl';
+import { earlyFrameAttributes, endEarlyGuard, findEarlyFrame, placeEarlyFrame, replayHeldNavigation } from './earlyFrame';
 import { failedUrlOf, standInFor } from './standIn';
 import type { LoadFailure, NavigationDecider, ReachedBy, WebViewController } from './WebViewController';
 import './webView.css';
@@ -64,9 +66,12 @@ function arrivalOfMove(type: NavigationType): string {
  */
 export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRequest, onError, head = headRequest }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
-  // Drawn without a document when the build prerenders the screen: the live web view loads it,
-  // once, watched from its first moment; a prerendered frame's load would be thrown away with it.
+  const placeRef = useRef<HTMLDivElement>(null);
+  // Drawn without a document when the build prerenders the screen: the page's own script loads it
+  // there and guards it, and the live web view takes that frame over, document and all, where it
+  // can. Otherwise the live web view loads it, once, watched from its first moment.
   const [src] = useState(() => (typeof window === 'undefined' ? undefined : absoluteAssetUrl(asset)));
+  const [early, setEarly] = useState(() => (src === undefined ? undefined : findEarlyFrame(src)));
   const [failed, setFailed] = useState(false);
   const handlers = useRef({ decide, onCreated, onLoadError, onBackRequest, onError, head });
   useLayoutEffect(() => {
@@ -75,7 +80,18 @@ export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRe
 
   // A layout effect: the frame must be watched before its first document exists.
   useLayoutEffect(() => {
-    const frame = frameRef.current;
+    const place = placeRef.current;
+    if (early && place) {
+      try {
+        placeEarlyFrame(early, place);
+        early.title = title;
+      } catch {
+        // Out of its place for good: a frame of the web view's own loads the document instead.
+        setEarly(undefined);
+        return;
+      }
+    }
+    const frame = early ?? frameRef.current;
     if (!frame || src === undefined) return;
     let disposed = false;
 
@@ -196,6 +212,23 @@ export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRe
 
     frame.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
+    if (early) {
+      // The watch has seen the document the page loaded, so the page's guard may end now; what it
+      // held runs as the reader's own action would, in a task of its own, through the routing.
+      watch.seeNow();
+      const heldIn = early.contentDocument;
+      const held = guard(undefined, () => endEarlyGuard(early));
+      if (heldIn?.readyState === 'complete') onLoad();
+      if (held)
+        setTimeout(
+          () =>
+            guard(undefined, () => {
+              const win = early.contentWindow;
+              if (!disposed && win && early.contentDocument === heldIn) replayHeldNavigation(win, held);
+            }),
+          0,
+        );
+    }
     guard(undefined, () => handlers.current.onCreated?.(controller));
     return () => {
       disposed = true;
@@ -204,11 +237,22 @@ export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRe
       window.removeEventListener('message', onMessage);
       stopRouting();
     };
-  }, [src]);
+    // The title is read once, as the asset is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [src, early]);
 
   return (
-    <div className="web-view">
-      <iframe ref={frameRef} className="web-view__frame" src={src} title={title} allow="autoplay" />
+    <div ref={placeRef} className="web-view">
+      {!early && (
+        <iframe
+          ref={frameRef}
+          className="web-view__frame"
+          src={src}
+          title={title}
+          allow="autoplay"
+          {...(src === undefined ? earlyFrameAttributes(assetUrl(asset)) : undefined)}
+        />
+      )}
       {failed && (
         <div className="web-view__failure">
           <div className="web-view__failure-card" role="alert">

@@ -49,6 +49,7 @@ function isInitialBlank(doc: Document): boolean {
  */
 export function watchFrameDocuments(frame: HTMLIFrameElement, handlers: DocumentWatchHandlers, clock: WatchClock = window): {
   readonly expectNewDocument: () => void;
+  readonly seeNow: () => void;
   readonly stop: () => void;
 } {
   let seen: Document | 'foreign' | undefined;
@@ -127,6 +128,10 @@ export function watchFrameDocuments(frame: HTMLIFrameElement, handlers: Document
   frame.addEventListener('load', onLoad);
   expectNewDocument();
   return {
+    // For a frame taken over with its document: the document already there is seen at once.
+    seeNow: () => {
+      if (!stopped) guardedCheck();
+    },
     expectNewDocument,
     stop: () => {
       stopped = true;

@@ -1,0 +1,145 @@
+// Loads the recipe document of a prerendered recipe page into its web view's frame before the app
+// is live, and guards it until the live web view takes the frame over. Until then no navigation
+// the document starts may go anywhere: a link tap, a form submission or a scripted move is stopped
+// and the latest one held; the live web view replays it through its own decision, so an internal
+// link opens its screen through the app and a web link goes to the launcher, as a live tap does.
+//
+// Only where the app can take the frame over without reloading it (Element.moveBefore keeps a
+// frame's document); elsewhere the frame stays empty and the live web view loads the document.
+// The build writes this file into the page's head. The names below are shared with
+// src/ui/webview/earlyFrame.ts.
+(() => {
+  'use strict';
+  /** The prerendered frame, naming the document it is to show. */
+  const FRAME = 'iframe[data-early-src]';
+  const EARLY_SRC = 'data-early-src';
+  /** Set once this script guards the frame (and has started its document). */
+  const GUARDED = 'data-early-guarded';
+  /** Sent by the live web view on the frame; the answer goes into the event's detail. */
+  const HANDOVER = 'saporeta:frame-handover';
+  /** Links of HTML, image maps and SVG, as the web view routes them. */
+  const LINK_SELECTOR = 'a[href], area[href], a[*|href]';
+
+  if (window.top !== window || typeof Element.prototype.moveBefore !== 'function') return;
+
+  function guard(frame) {
+    /** The latest navigation the document tried, for the live web view to replay. */
+    let held;
+    let released = false;
+    let seen = null;
+    let unhook = () => {};
+
+    const onActivation = (event) => {
+      if (event.defaultPrevented) return;
+      if (event.type === 'auxclick' && event.button !== 1) return;
+      const target = event.target;
+      const link = target && typeof target.closest === 'function' ? target.closest(LINK_SELECTOR) : null;
+      if (!link) return;
+      event.preventDefault();
+      held = {
+        kind: 'activation',
+        target: link,
+        type: event.type,
+        button: event.button,
+        ctrlKey: event.ctrlKey,
+        shiftKey: event.shiftKey,
+        altKey: event.altKey,
+        metaKey: event.metaKey,
+      };
+    };
+    const onSubmit = (event) => {
+      if (event.defaultPrevented) return;
+      event.preventDefault();
+      held = { kind: 'submit', form: event.target, submitter: event.submitter };
+    };
+    const onNavigate = (event) => {
+      // A step through the history or a reload: not the document's own move.
+      if (!event.cancelable || event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+      event.preventDefault();
+      held = { kind: 'navigation', url: event.destination.url };
+    };
+
+    const hook = (win) => {
+      unhook();
+      const doc = win.document;
+      const ownOpen = win.open;
+      const heldOpen = (url) => {
+        const written = url === undefined ? '' : String(url).trim();
+        if (written !== '') held = { kind: 'navigation', url: new URL(written, doc.baseURI).href };
+        return null;
+      };
+      doc.addEventListener('click', onActivation, true);
+      doc.addEventListener('auxclick', onActivation, true);
+      doc.addEventListener('submit', onSubmit, true);
+      win.navigation?.addEventListener('navigate', onNavigate);
+      win.open = heldOpen;
+      win.addEventListener('pagehide', watch);
+      unhook = () => {
+        try {
+          doc.removeEventListener('click', onActivation, true);
+          doc.removeEventListener('auxclick', onActivation, true);
+          doc.removeEventListener('submit', onSubmit, true);
+          win.navigation?.removeEventListener('navigate', onNavigate);
+          win.removeEventListener('pagehide', watch);
+          if (win.open === heldOpen) win.open = ownOpen;
+        } catch {
+          // Gone to another origin: nothing of ours is left there.
+        }
+        unhook = () => {};
+      };
+    };
+
+    // The parent's animation frame callbacks run before the frame's paint in the same rendering
+    // step, so a document seen here is guarded before anything of it can be tapped.
+    const check = () => {
+      if (released) return true;
+      let doc;
+      try {
+        doc = frame.contentDocument;
+      } catch {
+        doc = null;
+      }
+      if (!doc || doc.URL === 'about:blank') return false;
+      if (doc !== seen) {
+        seen = doc;
+        hook(frame.contentWindow);
+      }
+      return true;
+    };
+    let watching = false;
+    function watch() {
+      if (watching || released) return;
+      watching = true;
+      const step = () => {
+        if (check()) watching = false;
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+      setTimeout(check, 0);
+    }
+
+    frame.addEventListener('load', check);
+    frame.addEventListener(HANDOVER, (event) => {
+      if (released) return;
+      released = true;
+      unhook();
+      frame.removeEventListener('load', check);
+      event.detail.held = held;
+      event.detail.guarded = true;
+    });
+    frame.setAttribute(GUARDED, '');
+    watch();
+    frame.src = frame.getAttribute(EARLY_SRC);
+  }
+
+  // Once the page is parsed, right after the frame: a frame's address set while the parser is
+  // still inserting it is not followed.
+  document.addEventListener(
+    'DOMContentLoaded',
+    () => {
+      const frame = document.querySelector(FRAME);
+      if (frame) guard(frame);
+    },
+    { once: true },
+  );
+})();
