@@ -6,7 +6,8 @@ const SETTLE_TIMEOUT_MS = 8000;
 /** In the page: a plain snapshot, so it can be compared and printed. */
 function snapshotInPage() {
   const root = document.querySelector('.app-root[data-live]');
-  const pages = root ? [...root.querySelectorAll('.nav-stack > .nav-page')] : [];
+  // A popped page slides out over the one it uncovers; it has already left the navigator's stack.
+  const pages = root ? [...root.querySelectorAll('.nav-stack > .nav-page:not([data-top="leaving"])')] : [];
   const top = pages.filter((page) => page.dataset.top === 'true');
   const shown = top.at(-1);
   const frame = shown?.querySelector('iframe');
@@ -47,7 +48,13 @@ export async function settle(page) {
     () => {
       const root = document.querySelector('.app-root[data-live]');
       const top = root?.querySelector('.nav-stack > .nav-page[data-top="true"]');
-      return top !== undefined && top !== null && document.documentElement.dataset.navDirection === undefined && top.dataset.route === location.pathname;
+      return (
+        top !== undefined &&
+        top !== null &&
+        document.documentElement.dataset.navDirection === undefined &&
+        root.querySelector('.nav-page[data-top="leaving"]') === null &&
+        top.dataset.route === location.pathname
+      );
     },
     undefined,
     { timeout: SETTLE_TIMEOUT_MS, polling: 20 },
