@@ -5,8 +5,6 @@ import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { runnerImport } from 'vite';
 import { writeBaselineSite } from './bench/baselinePage.mjs';
 import { measureHeap, measureRun } from './bench/measure.mjs';
 import { AD_SERVICE_ANSWER, OFFLINE_ARGS } from './bench/network.mjs';
@@ -16,30 +14,15 @@ import { appSide, baselineSide, tilesOf } from './bench/sides.mjs';
 import { summaryText } from './bench/summary.mjs';
 import { loadAppSettings } from './appSettings.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { loadProjectFacts, projectDir } from './projectFacts.mjs';
 import { startServer } from './serve.mjs';
 
-const projectDir = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const distDir = resolve(projectDir, 'dist');
 
-/** The stored flag of the first-launch notice; its name is part of the app's stored data. */
-const LAUNCH_NOTICE_KEY = 'launchNoticeShown';
-
-/** The catalogue, the dashboard's route, stored preferences and the browser switches, from the project's own sources. */
-async function loadProjectFacts() {
-  const load = async (path) => (await runnerImport(resolve(projectDir, path))).module;
-  const rows = await load('src/app/content/recipeRows.ts');
-  const catalogue = await load('src/app/content/catalogue.ts');
-  const webPreferences = await load('src/platform/preferences/webPreferences.ts');
-  const typedValues = await load('src/platform/preferences/typedValues.ts');
-  const playwright = await load('playwright.config.ts');
-  return {
-    tiles: tilesOf(rows.RECIPE_ROWS),
-    dashboardRoute: catalogue.DASHBOARD_ROUTE,
-    // A reader who has seen the consent notice: its modal dialog would cover the dashboard, which
-    // the baseline cannot show, and would block the tap.
-    returningReader: { [`${webPreferences.WEB_KEY_PREFIX}${LAUNCH_NOTICE_KEY}`]: typedValues.encodeBool(true) },
-    launchArgs: playwright.default.use?.launchOptions?.args ?? [],
-  };
+/** The project's facts as the bench uses them: the tiles, and the stored flag of a returning reader. */
+async function benchFacts() {
+  const facts = await loadProjectFacts();
+  return { ...facts, tiles: tilesOf(facts.recipeRows), returningReader: { [facts.returningReader.key]: facts.returningReader.value } };
 }
 
 const originOf = (server) => `http://127.0.0.1:${server.address().port}`;
@@ -47,7 +30,7 @@ const originOf = (server) => `http://127.0.0.1:${server.address().port}`;
 async function main() {
   const options = parseOptions(process.argv.slice(2));
   if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('No build in dist/: run `npm run bench`, which builds first.');
-  const facts = await loadProjectFacts();
+  const facts = await benchFacts();
 
   const loadAverage = loadavg();
   const baselineSite = await writeBaselineSite({ distDir, tiles: facts.tiles, viewport: PHONE.viewport });

@@ -6,15 +6,13 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { runnerImport } from 'vite';
 import { loadAppSettings } from './appSettings.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { loadProjectFacts, projectDir } from './projectFacts.mjs';
 import { tilesOf } from './bench/sides.mjs';
 import { auditRows, formatAudit } from './lighthouse/report.mjs';
 import { startServer } from './serve.mjs';
 
-const projectDir = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const distDir = resolve(projectDir, 'dist');
 
 /** LIGHTHOUSE_PORT puts the server there and the browser's debugging port on the next one. */
@@ -22,8 +20,7 @@ const firstPort = Number(process.env.LIGHTHOUSE_PORT ?? 4450);
 
 /** The route of the dashboard's first tile, from the catalogue's own rows. */
 async function firstRecipeRoute() {
-  const rows = (await runnerImport(resolve(projectDir, 'src/app/content/recipeRows.ts'))).module.RECIPE_ROWS;
-  return tilesOf(rows)[0].route;
+  return tilesOf((await loadProjectFacts()).recipeRows)[0].route;
 }
 
 async function main() {

@@ -7,9 +7,8 @@
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { runnerImport } from 'vite';
 import { findChromium } from './find-chromium.mjs';
+import { loadProjectFacts, projectDir } from './projectFacts.mjs';
 import { createRandom } from './pictures/random.mjs';
 import { startServer } from './serve.mjs';
 import { drawMove, STRAY_TAP_SPOTS } from './soak/actions.mjs';
@@ -18,38 +17,26 @@ import { parseOptions } from './soak/options.mjs';
 import { disagreements, settle, snapshot } from './soak/screen.mjs';
 import { doubledRoutes, reachableWithin } from './soak/stack.mjs';
 
-const projectDir = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const distDir = resolve(projectDir, 'dist');
 
 /** How much the heap and the DOM at the dashboard may grow from the baseline step to the last. */
 const MOST_GROWTH = 1.1;
 /** How often a second tap lands while the first one's page change is still running. */
 const STRAY_TAP_CHANCE = 0.2;
-const LAUNCH_NOTICE_KEY = 'launchNoticeShown';
 
-async function loadProjectFacts() {
-  const load = async (path) => (await runnerImport(resolve(projectDir, path))).module;
-  const { RECIPE_ROWS } = await load('src/app/content/recipeRows.ts');
-  const { DASHBOARD_ROUTE } = await load('src/app/content/catalogue.ts');
-  const { WEB_KEY_PREFIX } = await load('src/platform/preferences/webPreferences.ts');
-  const { encodeBool } = await load('src/platform/preferences/typedValues.ts');
-  const playwright = await load('playwright.config.ts');
+/** The project's facts as the soak uses them: the tiles' routes and every screen the soak may meet. */
+async function soakFacts() {
+  const { recipeRows, dashboardRoute, returningReader, launchArgs } = await loadProjectFacts();
   const screens = new Map([
-    [DASHBOARD_ROUTE, { kind: 'dashboard', title: 'Saporeta', document: null }],
+    [dashboardRoute, { kind: 'dashboard', title: 'Saporeta', document: null }],
     ['/about', { kind: 'about', title: 'About', document: null }],
   ]);
-  const tiles = RECIPE_ROWS.map(([title, id]) => {
+  const tiles = recipeRows.map(([title, id]) => {
     const route = `/custompage_${id}`;
     screens.set(route, { kind: 'recipe', title, document: { path: `/downloaded_assets/custompage_${id}/index.html`, heading: title } });
     return route;
   });
-  return {
-    tiles,
-    dashboardRoute: DASHBOARD_ROUTE,
-    screens,
-    returningReader: [`${WEB_KEY_PREFIX}${LAUNCH_NOTICE_KEY}`, encodeBool(true)],
-    launchArgs: playwright.default.use?.launchOptions?.args ?? [],
-  };
+  return { tiles, dashboardRoute, screens, returningReader: [returningReader.key, returningReader.value], launchArgs };
 }
 
 /** The error events of a crash-report envelope (its other items are sessions and client reports). */
@@ -213,7 +200,7 @@ async function runSoak(browser, origin, facts, options) {
 async function main() {
   const options = parseOptions(process.argv.slice(2));
   if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('No build in dist/: run `npm run soak`, which builds first.');
-  const facts = await loadProjectFacts();
+  const facts = await soakFacts();
   const server = await startServer({ root: distDir, port: 0 });
   let browser;
   try {
