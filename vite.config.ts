@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { appScriptAfterFirstPicture } from './scripts/vite/appScriptAfterFirstPicture.ts';
 import { contentSecurityPolicy } from './scripts/vite/contentSecurityPolicy.ts';
+import { hashedDocumentAssets } from './scripts/vite/hashedDocumentAssets.ts';
 import { inlinePublicScripts } from './scripts/vite/inlinePublicScripts.ts';
 import { offlineAndInstall } from './scripts/vite/offlineAndInstall.ts';
 import { preloadFonts } from './scripts/vite/preloadFonts.ts';
@@ -16,6 +17,8 @@ export default defineConfig({
     // After the prerendering, which draws the first picture it waits for and leaves the app's
     // stylesheets at the end of the body, where this step takes them into the app's inline start.
     appScriptAfterFirstPicture(),
+    // After the route pages are drawn: a recipe's page preloads what its document shares.
+    hashedDocumentAssets(),
     // Lato bold draws the app bar title and the tile captions of the prerendered first screen.
     preloadFonts([/lato-latin-700-normal-[\w-]+\.woff2$/]),
     // The web build's offline worker and its manifest; the worker is written after the bundle.

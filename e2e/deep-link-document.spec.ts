@@ -92,3 +92,50 @@ test.describe('a recipe opened by its address', () => {
     });
   }
 });
+
+// Without the usual stand-ins for outside hosts: a page with routes of its own gets no HTTP cache,
+// and the cache is what these are about.
+test.describe('the files the recipe documents share', () => {
+  const SHARED = /\/app\/recipe-[\w-]+\.css$/;
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'b:true'));
+  });
+
+  /** Requests for shared files that went over the network, by the frame that asked. */
+  async function networkFetches(page: Page) {
+    return page.evaluate((pattern) => {
+      const sources = [window, ...Array.from(document.querySelectorAll('iframe'), (frame) => frame.contentWindow!)];
+      return sources.flatMap((source, index) =>
+        source.performance
+          .getEntriesByType('resource')
+          .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
+          .map((entry) => ({ frame: index === 0 ? 'page' : 'document', network: (entry as PerformanceResourceTiming).transferSize > 0 })),
+      );
+    }, SHARED.source);
+  }
+
+  test('a recipe opened by its address asks for its stylesheet with the document, once, and the frame takes it from the cache', async ({ page }) => {
+    await page.goto(FIRST_ROUTE);
+    const document = frame(page).contentFrame();
+    await expect(document.locator('h1')).toHaveText(FIRST[0]);
+    // The document's own look, not the browser's: its heading has the stylesheet's colour.
+    expect(await document.locator('h1').evaluate((heading) => getComputedStyle(heading).color)).not.toBe('rgb(0, 0, 0)');
+    expect(await networkFetches(page)).toEqual([
+      { frame: 'page', network: true },
+      { frame: 'document', network: false },
+    ]);
+  });
+
+  test('a recipe opened from the dashboard finds its stylesheet already fetched', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.app-root[data-live]')).toHaveCount(1);
+    await expect.poll(() => networkFetches(page)).toEqual([{ frame: 'page', network: true }]);
+    await page.locator(`[data-tap-id="tile ${SECOND_ROUTE}"]`).tap();
+    await expect(topPage(page).locator('iframe').contentFrame().locator('h1')).toHaveText(SECOND[0]);
+    expect(await networkFetches(page)).toEqual([
+      { frame: 'page', network: true },
+      { frame: 'document', network: false },
+    ]);
+  });
+});

@@ -8,11 +8,20 @@
 // frame's document); elsewhere the frame stays empty and the live web view loads the document.
 // The build writes this file into the page's head. The names below are shared with
 // src/ui/webview/earlyFrame.ts.
+//
+// Where the page names the document in its head, the frame is made and its document asked for
+// from here, while the rest of the page is still coming and being parsed (on a slow phone that
+// is a good part of the wait); the frame moves into the prerendered one's place, document and
+// all, as soon as that is parsed.
 (() => {
   'use strict';
   /** The prerendered frame, naming the document it is to show. */
   const FRAME = 'iframe[data-early-src]';
   const EARLY_SRC = 'data-early-src';
+  /** Names the document of the page's prerendered frame, ahead of the markup. */
+  const NAMED_DOCUMENT = 'meta[name="saporeta-early-frame"]';
+  /** The attributes the frame takes over from the prerendered one it replaces. */
+  const PLACED_ATTRIBUTES = ['class', 'title', 'allow', 'name', EARLY_SRC];
   /** Set once this script guards the frame (and has started its document). */
   const GUARDED = 'data-early-guarded';
   /** Sent by the live web view on the frame; the answer goes into the event's detail. */
@@ -132,6 +141,58 @@
     frame.src = frame.getAttribute(EARLY_SRC);
   }
 
+  /** Puts the early `frame` where the prerendered `placeholder` is, keeping its document. */
+  function place(frame, placeholder) {
+    for (const name of PLACED_ATTRIBUTES) {
+      const value = placeholder.getAttribute(name);
+      if (value === null) frame.removeAttribute(name);
+      else frame.setAttribute(name, value);
+    }
+    frame.removeAttribute('style');
+    placeholder.parentNode.moveBefore(frame, placeholder);
+    placeholder.remove();
+  }
+
+  /** Starts the named document in a frame of its own, out of sight until the page's frame is parsed. */
+  function startEarly(src) {
+    const frame = document.createElement('iframe');
+    frame.setAttribute(EARLY_SRC, src);
+    frame.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;border:0;visibility:hidden;pointer-events:none';
+    document.documentElement.append(frame);
+    guard(frame);
+    const isPlaceholder = (node) => node !== frame && node.matches?.(FRAME);
+    const watcher = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          const placeholder = isPlaceholder(node) ? node : node.querySelector?.(FRAME);
+          if (placeholder && isPlaceholder(placeholder)) {
+            watcher.disconnect();
+            place(frame, placeholder);
+            return;
+          }
+        }
+      }
+    });
+    watcher.observe(document, { childList: true, subtree: true });
+    document.addEventListener(
+      'DOMContentLoaded',
+      () => {
+        watcher.disconnect();
+        if (frame.parentNode !== document.documentElement) return;
+        const placeholder = [...document.querySelectorAll(FRAME)].find(isPlaceholder);
+        // A page without the frame it named: nothing may be left loading out of sight.
+        if (placeholder) place(frame, placeholder);
+        else frame.remove();
+      },
+      { once: true },
+    );
+  }
+
+  const named = document.querySelector(NAMED_DOCUMENT)?.getAttribute('content');
+  if (named) {
+    startEarly(named);
+    return;
+  }
   // Once the page is parsed, right after the frame: a frame's address set while the parser is
   // still inserting it is not followed.
   document.addEventListener(

@@ -40,6 +40,7 @@ describe('preloadEntryWithoutFirstPicture', () => {
     ['a screen without pictures', '<div>about</div>', 1],
     ['a screen whose pictures all wait until they come near', '<div><img src="/a.jpg" loading="lazy"></div>', 1],
     ['a screen with a first picture', '<div><img src="/a.jpg" fetchpriority="high"></div>', 0],
+    ['a recipe whose frame loads its document early', '<div><iframe title="r" data-early-src="/r/index.html"></iframe></div>', 0],
   ])('preloads the entry from the head for %s', (_case, root, count) => {
     const finished = preloadEntryWithoutFirstPicture(page(root));
     expect(preloads(finished)).toHaveLength(count);
@@ -111,5 +112,47 @@ describe('the inline start', () => {
     picture.dispatchEvent(new Event('load'));
     await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS);
     expect(entries()).toEqual(['/app/index.js']);
+  });
+
+  describe('on a recipe whose frame loads its document early', () => {
+    function pageWithFrame(): HTMLIFrameElement {
+      document.body.innerHTML = '<div id="root"><iframe title="r" data-early-src="/r/index.html"></iframe></div>';
+      return document.querySelector('iframe')!;
+    }
+    /** What the early frame's script does by the end of parsing: its own frame, guarded, in the placeholder's place. */
+    function guardedInPlace(placeholder: HTMLIFrameElement): HTMLIFrameElement {
+      const frame = document.createElement('iframe');
+      frame.setAttribute('data-early-src', '/r/index.html');
+      frame.setAttribute('data-early-guarded', '');
+      placeholder.replaceWith(frame);
+      return frame;
+    }
+    const parsed = () => document.dispatchEvent(new Event('DOMContentLoaded'));
+
+    it.each([
+      ['has loaded', (frame: HTMLIFrameElement) => frame.dispatchEvent(new Event('load'))],
+      ['has not come in time', () => vi.advanceTimersByTime(FIRST_PICTURE_WAIT_MS)],
+    ])('waits for the document its guard started, and starts the app once when it %s', async (_case, settle) => {
+      const placeholder = pageWithFrame();
+      run();
+      const frame = guardedInPlace(placeholder);
+      parsed();
+      await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS - 1);
+      expect(entries()).toEqual([]);
+      settle(frame);
+      frame.dispatchEvent(new Event('load'));
+      await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS);
+      expect(entries()).toEqual(['/app/index.js']);
+    });
+
+    it('starts the app once the page is parsed where no guard started the document (a browser the early frame cannot serve)', async () => {
+      pageWithFrame();
+      run();
+      await settled();
+      expect(entries()).toEqual([]);
+      parsed();
+      await settled();
+      expect(entries()).toEqual(['/app/index.js']);
+    });
   });
 });

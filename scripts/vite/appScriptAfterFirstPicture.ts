@@ -15,7 +15,10 @@ export const FIRST_PICTURE_WAIT_MS = 3000;
  * The inline start of the app. It asks for the app's stylesheets at once, added from here so that
  * they hold up no paint (the first view's own styles are inline). It fetches the entry once the
  * prerendered screen's first picture (the one of high fetch priority, the largest paint) is in, or
- * failed, or took too long; at once where the screen has none or it is already there. The entry
+ * failed, or took too long; at once where the screen has none or it is already there. A recipe's
+ * page waits the same way for the document its frame loads early (public/hold-early-frame-taps.js
+ * has put the frame it started in place, marked, by the time the page is parsed): its text and
+ * picture are what the reader came for, and the entry is many times their size. The entry
  * runs only after the stylesheets have come (or failed): the live screens need them from their
  * first frame. Kept small and free of anything the app defines.
  */
@@ -24,8 +27,11 @@ export function appStartScript(src: string, stylesheets: readonly string[] = [])
     '(()=>{let started=false;' +
     `const sheets=${JSON.stringify(stylesheets)}.map((href)=>new Promise((done)=>{const l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href=href;l.onload=l.onerror=done;document.head.append(l)}));` +
     `const start=()=>{if(started)return;started=true;Promise.all(sheets).then(()=>{const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.append(s)})};` +
+    `setTimeout(start,${FIRST_PICTURE_WAIT_MS});` +
+    "const f=document.querySelector('#root iframe[data-early-src]');" +
+    "if(f){document.addEventListener('DOMContentLoaded',()=>{const g=document.querySelector('#root iframe[data-early-guarded]');if(!g){start();return}g.addEventListener('load',start);try{const d=g.contentDocument;if(d&&d.URL!=='about:blank'&&d.readyState==='complete')start()}catch{start()}});return}" +
     "const p=document.querySelector('#root img[fetchpriority=high]');" +
-    `if(!p||p.complete){start();return}p.addEventListener('load',start);p.addEventListener('error',start);setTimeout(start,${FIRST_PICTURE_WAIT_MS})})()`
+    "if(!p||p.complete){start();return}p.addEventListener('load',start);p.addEventListener('error',start)})()"
   );
 }
 
@@ -58,8 +64,8 @@ export function startAppAfterFirstPicture(html: string): string {
   return `${page.slice(0, at)}\n    <script>${appStartScript(script[1]!, stylesheets)}</script>${page.slice(at)}`;
 }
 
-/** A first picture of high fetch priority inside the root element, as the inline start looks for it. */
-const FIRST_PICTURE = /<img\b[^>]*\bfetchpriority="high"/i;
+/** What the inline start waits for inside the root element: a first picture of high fetch priority, or an early frame. */
+const WAITED_FOR = /<img\b[^>]*\bfetchpriority="high"|<iframe\b[^>]*\bdata-early-src=/i;
 
 /** The entry the inline start of `html` fetches, or undefined for a page without one. */
 function entryOf(html: string): string | undefined {
@@ -70,7 +76,7 @@ function entryOf(html: string): string | undefined {
 }
 
 /**
- * A page whose screen has no first picture to wait for fetches the entry from the head, where the
+ * A page whose screen has nothing to wait for fetches the entry from the head, where the
  * browser finds it at once rather than after the screen's markup; the inline start then takes the
  * module already fetched. A link, not a script: the page's inline scripts, and so its security
  * policy, stay those of every other page.
@@ -78,7 +84,7 @@ function entryOf(html: string): string | undefined {
 export function preloadEntryWithoutFirstPicture(html: string): string {
   const entry = entryOf(html);
   const root = html.indexOf(ROOT_CLOSE);
-  if (!entry || root < 0 || FIRST_PICTURE.test(html.slice(root, rootEnd(html, root)))) return html;
+  if (!entry || root < 0 || WAITED_FOR.test(html.slice(root, rootEnd(html, root)))) return html;
   const head = html.indexOf('<title>');
   if (head < 0) throw new Error('The page has no title to put the preload of its entry before');
   return `${html.slice(0, head)}<link rel="modulepreload" crossorigin href="${entry}" />\n    ${html.slice(head)}`;

@@ -19,7 +19,6 @@ export const PRECACHE_PATTERNS: readonly string[] = [
   'favicon.svg',
   'assets/*.{html,css,js}',
   'downloaded_assets/**/*.html',
-  'downloaded_assets/recipe.css',
   'downloaded_assets/**/*.{avif,webp,jpg,jpeg,jfif,png}',
 ];
 

@@ -61,6 +61,16 @@ describe('routePage', () => {
     expect(page).toBe(index.replace('<main>start</main>', '<main>about</main>').replace('.start{}', '.about{}'));
   });
 
+  it('names a recipe frame\'s document in the head, after the shell marker, for the early frame to start', () => {
+    const shell = index.replace('<head>', '<head>\n    <meta name="saporeta-shell" content="" />');
+    const recipe = { markup: '<main><iframe title="A &amp; B" data-early-src="/downloaded_assets/a&amp;b/index.html"></iframe></main>', css: '' };
+    const page = routePage(shell, start, recipe);
+    expect(page).toContain('<meta name="saporeta-shell" content="" />\n    <meta name="saporeta-early-frame" content="/downloaded_assets/a&amp;b/index.html" />');
+    expect(page.indexOf('saporeta-early-frame')).toBeLessThan(page.indexOf('</head>'));
+    expect(routePage(shell, start, { markup: '<main>about</main>', css: '' })).not.toContain('saporeta-early-frame');
+    expect(() => routePage(index, start, recipe)).toThrow(/shell marker exactly once/);
+  });
+
   it('fails the build when the finished index.html no longer holds the start screen', () => {
     expect(() => routePage(index.replace('start</main>', 'changed</main>'), start, start)).toThrow(/markup exactly once/);
   });

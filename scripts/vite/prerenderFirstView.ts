@@ -77,9 +77,16 @@ export function inlineFirstViewStyles(html: string, css: string): string {
   return `${page.slice(0, head)}${style}${page.slice(head)}`;
 }
 
+/** The document a prerendered recipe frame names, as React writes the attribute (already escaped). */
+const EARLY_FRAME_DOCUMENT = /<iframe [^>]*\bdata-early-src="([^"]+)"/;
+/** The head's marker of the shell, after which a page names its early frame's document. */
+const SHELL_MARKER = '<meta name="saporeta-shell" content="" />';
+
 /**
  * The page of another route, made from the finished index.html (security policy included): the
  * start screen's markup and styles replaced by the route's own. Each must be there exactly once.
+ * A recipe's page names its frame's document in the head too, where public/hold-early-frame-taps.js
+ * finds it and starts the document while the rest of the page is still on its way.
  */
 export function routePage(indexHtml: string, start: { readonly markup: string; readonly css: string }, own: { readonly markup: string; readonly css: string }): string {
   const replaceOnce = (html: string, from: string, to: string, what: string) => {
@@ -88,7 +95,9 @@ export function routePage(indexHtml: string, start: { readonly markup: string; r
     return `${html.slice(0, at)}${to}${html.slice(at + from.length)}`;
   };
   const withMarkup = replaceOnce(indexHtml, `<div id="root">${start.markup}</div>`, `<div id="root">${own.markup}</div>`, 'markup');
-  return replaceOnce(withMarkup, `${CRITICAL_STYLE_OPEN}${start.css}</style>`, `${CRITICAL_STYLE_OPEN}${own.css}</style>`, 'styles');
+  const withStyles = replaceOnce(withMarkup, `${CRITICAL_STYLE_OPEN}${start.css}</style>`, `${CRITICAL_STYLE_OPEN}${own.css}</style>`, 'styles');
+  const early = EARLY_FRAME_DOCUMENT.exec(own.markup);
+  return early ? replaceOnce(withStyles, SHELL_MARKER, `${SHELL_MARKER}\n    <meta name="saporeta-early-frame" content="${early[1]}" />`, 'shell marker') : withStyles;
 }
 
 /** The file a route's page is written to; the start route's is index.html itself. */

@@ -89,10 +89,12 @@ describe('prerendered routes', () => {
     expect(top).toMatch(new RegExp(`<h1 class="app-bar__title">${escaped(title).replace(/[{}()[\].*+?^$|\\]/g, '\\$&')}</h1>`));
   });
 
-  it('draws a deep link over the start screen, which is hidden and fetches no picture', () => {
+  it('draws a deep link over an empty slot for the start screen, which fetches no picture', () => {
     const under = pageSlot(recipeMarkup, config.startRoute);
     expect(under).toContain('data-top="false"');
     expect(under).toContain('inert=""');
+    expect(under).toMatch(/^<div [^>]*><\/div>/);
+    expect(recipeMarkup).not.toContain('class="tile');
     expect(recipeMarkup).not.toMatch(/<img /);
     expect(recipeMarkup).not.toMatch(/<link [^>]*as="image"/);
   });

@@ -10,6 +10,7 @@ import type { AppServices } from '../AppServices';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { ModuleRegistry } from '../registry/ModuleRegistry';
 import { RootApp } from '../RootApp';
+import { withoutCoveredPages } from './coveredPages';
 
 /** The build has no ads SDK to start; the ad units are built only to be drawn around. */
 const noAdsSdk: AdsSdkStarter = { ensureAdsSdkStarted: () => undefined };
@@ -41,8 +42,8 @@ function prerenderedConfig() {
 
 /**
  * What the app shows when opened at `route`, as static HTML, for that route's page to paint before
- * the app's script has run: a deep link's stack, the start screen under the linked one, as the
- * navigator opens it. It is drawn by the app's own components over the default settings, with
+ * the app's script has run: a deep link's stack as the navigator opens it, the screens under the
+ * linked one left empty (they are out of sight until the app is live). It is drawn by the app's own components over the default settings, with
  * services that do nothing: no banner (none exists before the ads start) and no dialogs. The app's
  * first render replaces it, so nothing here needs to survive into the running app. A wrapper that
  * draws no box of its own marks the markup as prerendered: a tap on it is held until the app is live.
@@ -58,7 +59,7 @@ function prerenderAt(config: ReturnType<typeof prerenderedConfig>, route: string
       throw error;
     },
   };
-  return renderToString(
+  const markup = renderToString(
     // public/hold-early-taps.js looks for this attribute.
     <div data-prerendered="" style={{ display: 'contents' }}>
       <RootApp
@@ -70,6 +71,7 @@ function prerenderAt(config: ReturnType<typeof prerenderedConfig>, route: string
       />
     </div>,
   );
+  return withoutCoveredPages(markup);
 }
 
 /** The start screen as static HTML, for index.html. */
