@@ -81,12 +81,17 @@ export function baselineSide({ origin, root, tiles }) {
     deepLink: (index) => `${origin}/${tiles[index].document}`,
     tileNumberOf: tileNumbers(tiles),
     tile: (page, index) => tileLinks(page).nth(index),
-    // Marks the start itself: history.back() is no pointer gesture.
+    // Marks the start itself: history.back() is no pointer gesture. A page restored from the
+    // back-forward cache can replace this one before the call returns: the step was taken all the same.
     back: (page) =>
-      page.evaluate((key) => {
-        sessionStorage.setItem(key, String(performance.timeOrigin + performance.now()));
-        history.back();
-      }, PROBE_KEYS.startedAt),
+      page
+        .evaluate((key) => {
+          sessionStorage.setItem(key, String(performance.timeOrigin + performance.now()));
+          history.back();
+        }, PROBE_KEYS.startedAt)
+        .catch((error) => {
+          if (!/Execution context was destroyed/.test(String(error?.message))) throw error;
+        }),
     async expectDashboard(page) {
       await expectTrue(
         async () => new URL(page.url()).pathname === '/' && (await tileLinks(page).count()) === tiles.length,
