@@ -22,7 +22,7 @@ test.describe('the app shell', () => {
     test(`opens ${route} by its URL over the dashboard`, async ({ page, external: _ }) => {
       await page.goto(route);
       await expect(topPage(page)).toHaveAttribute('data-route', route);
-      // Titles are drawn as stored: their double spaces survive.
+      // The heading shows the stored title (compared with runs of white space as one).
       await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(title, { useInnerText: false });
       if (route === DASHBOARD) return;
       await page.evaluate(() => history.back());

@@ -38,16 +38,17 @@ async function openDashboard(page: Page): Promise<void> {
 
 /**
  * What Chromium fetches: the narrowest variant at least as wide as the picture's drawn width times
- * the device pixel ratio, or the widest there is. The first tile's picture is drawn `100vw − 15px`
- * wide (the 3:4 picture covers the card, whose height sets the scale): 412 px at 2.6x needs 1032
- * pixels; at 1x, 397; 360 px at 2x, 690; a 1280 px window at 1x, 1265, more than any variant. The
+ * the device pixel ratio, or the widest there is. On a phone the first tile's picture is drawn
+ * `100vw − 15px` wide (the 3:4 picture covers the card, whose height sets the scale): 412 px at
+ * 2.6x needs 1032 pixels; at 1x, 397; 360 px at 2x, 690. A 1280 px window stands four tiles
+ * across, each picture drawn `25vw − 15px`: 305 pixels at 1x. The
  * drawer header is drawn as wide as the drawer, 304 px: 790, 304, 608 and 304 pixels.
  */
 const SCREENS = [
   { name: 'a 412 px phone at 2.6x', viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, width: 1080, header: 1080 },
   { name: 'a 412 px phone at 1x', viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, width: 540, header: 360 },
   { name: 'a 360 px phone at 2x', viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, width: 720, header: 720 },
-  { name: 'a 1280 px window at 1x', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, width: 1080, header: 360 },
+  { name: 'a 1280 px window at 1x', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, width: 360, header: 360 },
 ] as const;
 
 for (const screen of SCREENS) {

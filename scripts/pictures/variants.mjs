@@ -9,10 +9,10 @@ export const VARIANT_FORMATS = Object.freeze([
 ]);
 
 /**
- * Tile widths, in image pixels. A tile is drawn about as wide as the screen: 1080 covers a 412 px
- * phone at a device pixel ratio of 2.6 (1032 pixels needed). A wider window gets the 1080 one
- * stretched, still finer than the 900 px JPEG every screen had before, and a width past it would
- * add a sixth of the pictures' bytes to every offline copy for a desktop nobody cooks from.
+ * Tile widths, in image pixels. On a phone a tile is drawn about as wide as the screen: 1080 covers
+ * a 412 px phone at a device pixel ratio of 2.6 (1032 pixels needed). A wider window stands tiles
+ * side by side, each at most 450 px across, so 1080 covers them up to 2.4x; a width past it would
+ * add a sixth of the pictures' bytes to every offline copy for the few screens beyond that.
  */
 export const TILE_WIDTHS = Object.freeze([360, 540, 720, 1080]);
 

@@ -77,6 +77,10 @@ export function themeStyle(theme: AppTheme): CSSProperties {
     ...textVariables(theme.textTheme, 'text-'),
     ...textVariables(theme.primaryTextTheme, 'text-on-primary-'),
   };
-  if (appBarTitle !== undefined) variables['--theme-appbar-title'] = fontShorthand(appBarTitle);
+  if (appBarTitle !== undefined) {
+    variables['--theme-appbar-title'] = fontShorthand(appBarTitle);
+    // The size alone, unitless, so the bar can scale it with the reader's font size and fit it to its width.
+    variables['--theme-appbar-title-size'] = String(appBarTitle.fontSize);
+  }
   return deepFreeze(variables) as CSSProperties;
 }

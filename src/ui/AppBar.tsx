@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
+import { displayTitle } from './displayTitle';
 import './appBar.css';
 
 export interface AppBarProps {
-  /** Drawn as stored: runs of spaces are kept, a long title ends in an ellipsis. */
+  /**
+   * Drawn with its runs of white space as one. A title too long for the bar wraps to a second line
+   * and only then ends in an ellipsis; its font shrinks where the bar is too narrow for its first word.
+   */
   readonly title: string;
   readonly leading?: ReactNode;
   readonly actions?: ReactNode;
@@ -21,7 +25,9 @@ export function AppBar({ title, leading, actions, background, className }: AppBa
       {background}
       <div className="app-bar__toolbar">
         {leading !== undefined && <div className="app-bar__leading">{leading}</div>}
-        <h1 className="app-bar__title">{title}</h1>
+        <div className="app-bar__title-box">
+          <h1 className="app-bar__title">{displayTitle(title)}</h1>
+        </div>
         {actions !== undefined && <div className="app-bar__actions">{actions}</div>}
       </div>
     </header>

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { makeTestConfig } from '../config/testConfig';
 import type { DashboardConfig } from '../../screens/records';
 import { prerenderRoutes, prerenderStartScreen } from './prerender';
+import { displayTitle } from '../../ui/displayTitle';
 
 const { config } = makeTestConfig();
 const dashboard = config.screens.find(({ config: screen }) => screen.route === config.startRoute)!.config as DashboardConfig;
@@ -86,7 +87,8 @@ describe('prerendered routes', () => {
     expect(pageTitle).toBe(title);
     const top = pageSlot(markup, route);
     expect(top).toContain('data-top="true"');
-    expect(top).toMatch(new RegExp(`<h1 class="app-bar__title">${escaped(title).replace(/[{}()[\].*+?^$|\\]/g, '\\$&')}</h1>`));
+    // The app bar draws the title with its runs of white space as one.
+    expect(top).toMatch(new RegExp(`<h1 class="app-bar__title">${escaped(displayTitle(title)).replace(/[{}()[\].*+?^$|\\]/g, '\\$&')}</h1>`));
   });
 
   it('draws a deep link over an empty slot for the start screen, which fetches no picture', () => {

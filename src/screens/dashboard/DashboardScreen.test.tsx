@@ -21,13 +21,26 @@ describe('dashboard', () => {
     expect(tileLinks().map((link) => link.getAttribute('aria-label'))).toEqual(pages.map((page) => page.title));
   });
 
-  it('loads the first screenful of pictures at once, the first one first, and the rest lazily', () => {
-    // jsdom's window is 1024 x 768: one full-width 3:4 tile fills it.
-    renderDashboard();
-    const pictures = tileLinks().map((link) => link.querySelector('img')!);
-    expect(pictures.map((picture) => picture.getAttribute('loading'))).toEqual(['eager', ...Array(39).fill('lazy')]);
-    expect(pictures.map((picture) => picture.getAttribute('fetchpriority'))).toEqual(['high', ...Array(39).fill(null)]);
-    expect(pictures[0]!.getAttribute('src')).toBe('/' + Object.values(screens[0]!.tileLooks)[0]!.image);
+  it.each([
+    // jsdom's own window: three tiles across, 341 × 455 each, and two rows begin above its fold.
+    ['jsdom\'s 1024 x 768 window', 1024, 768, 6],
+    // One full-width 3:4 tile, 549 high, and the top of the next under the 56 px header.
+    ['a 412 x 915 phone', 412, 915, 2],
+  ])('loads the first screenful of pictures at once on %s, the first one first, and the rest lazily', (_case, width, height, eager) => {
+    const restore = ['innerWidth', 'innerHeight'].map((name) => {
+      const own = Object.getOwnPropertyDescriptor(window, name);
+      Object.defineProperty(window, name, { configurable: true, value: name === 'innerWidth' ? width : height });
+      return () => (own ? Object.defineProperty(window, name, own) : Reflect.deleteProperty(window, name));
+    });
+    try {
+      renderDashboard();
+      const pictures = tileLinks().map((link) => link.querySelector('img')!);
+      expect(pictures.map((picture) => picture.getAttribute('loading'))).toEqual([...Array(eager).fill('eager'), ...Array(40 - eager).fill('lazy')]);
+      expect(pictures.map((picture) => picture.getAttribute('fetchpriority'))).toEqual(['high', ...Array(39).fill(null)]);
+      expect(pictures[0]!.getAttribute('src')).toBe('/' + Object.values(screens[0]!.tileLooks)[0]!.image);
+    } finally {
+      restore.forEach((undo) => undo());
+    }
   });
 
   it('asks the registry to open the target on every tap, instead of following the link', async () => {

@@ -7,6 +7,7 @@ import { RIPPLE_CLASS, startRipple } from '../../ui/Ripple';
 import { ResponsivePicture } from '../../ui/ResponsivePicture';
 import { useNearViewport } from '../../ui/useNearViewport';
 import { assetUrl } from '../../ui/assetUrl';
+import { displayTitle } from '../../ui/displayTitle';
 import type { TileLook } from '../records';
 import { TILE_PICTURE_HEIGHT_PX, TILE_PICTURE_WIDTH_PX, tilePictureSources } from './tilePicture';
 import './tile.css';
@@ -81,7 +82,7 @@ export function Tile({ tile, columns, fallbackTitleStyle, fallbackSubtitleStyle,
           )}
           <span className="tile__caption" style={{ background: cssColor(tile.captionColor) }}>
             <span className="tile__title" style={titleStyle && textStyleCss(titleStyle)}>
-              {tile.title}
+              {displayTitle(tile.title)}
             </span>
             <span className="tile__subtitle" style={subtitleStyle && textStyleCss(subtitleStyle)}>
               {tile.subtitle}

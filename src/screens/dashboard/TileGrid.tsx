@@ -2,9 +2,11 @@ import { useContext, useState } from 'react';
 import { PageContext } from '../../ui/navigator/NavigatorContext';
 import { recolorTextStyle } from '../../theme/recolor';
 import type { AppTheme } from '../../theme/types';
+import { cssVariables } from '../../ui/cssVariables';
 import type { TileLook } from '../records';
 import { tilesInFirstScreenful } from './firstScreenful';
 import { Tile } from './Tile';
+import { tileGridBandAt, tileGridWidth } from './tileGridBands';
 import './tileGrid.css';
 
 export interface TileGridProps {
@@ -32,7 +34,9 @@ function viewportSize(): { readonly width: number; readonly height: number } {
 
 /**
  * The dashboard's tiles in `columns` columns without gaps, each `span.across` columns wide and
- * `span.down` column widths high. The grid keeps the tiles it was created with.
+ * `span.down` column widths high; a wider screen repeats those columns side by side (see
+ * tileGridBands.ts), all in CSS, so the prerendered page is laid out as the live one. The grid
+ * keeps the tiles it was created with.
  */
 export function TileGrid({ tiles, columns, theme, onOpen }: TileGridProps) {
   const [ownTiles] = useState(tiles);
@@ -43,7 +47,8 @@ export function TileGrid({ tiles, columns, theme, onOpen }: TileGridProps) {
   if (isTop && !shown) setShown(true);
   const [eagerCount] = useState(() => {
     const viewport = viewportSize();
-    return tilesInFirstScreenful(ownTiles, columns, viewport.width, viewport.height - HEADER_HEIGHT_PX);
+    const { repeats } = tileGridBandAt(viewport.width);
+    return tilesInFirstScreenful(ownTiles, columns * repeats, tileGridWidth(viewport.width), viewport.height - HEADER_HEIGHT_PX);
   });
   const onSurface = theme.colors.onSurface;
   const { headline6, subtitle2 } = theme.textTheme;
@@ -51,7 +56,7 @@ export function TileGrid({ tiles, columns, theme, onOpen }: TileGridProps) {
   const fallbackSubtitle = subtitle2 && recolorTextStyle(subtitle2, onSurface);
 
   return (
-    <ul className="tile-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+    <ul className="tile-grid" style={cssVariables({ '--tile-grid-columns': String(columns) })}>
       {ownTiles.map((tile, index) => (
         <Tile
           key={index}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppServices, type BannerView } from '../../app/AppServices';
+import { cssVariables } from '../../ui/cssVariables';
 import { usePage } from '../../ui/navigator/NavigatorContext';
 import type { ScreenConfig } from '../records';
 import './bannerSlot.css';
@@ -40,7 +41,12 @@ export function BannerSlot({ config }: BannerSlotProps) {
   if (!banner) return null;
   return (
     <div className="banner-slot">
-      <div ref={hostRef} className="banner-slot__host" style={{ width: banner.width, height: banner.height }} />
+      <div
+        ref={hostRef}
+        className="banner-slot__host"
+        // On a screen narrower than the banner (200 % zoom of a phone) the box shrinks in proportion.
+        style={cssVariables({ '--banner-aspect': String(banner.width / banner.height) }, { width: banner.width, height: banner.height })}
+      />
     </div>
   );
 }
