@@ -228,7 +228,7 @@ test.describe('the worker', () => {
       ...files.filter((file) => /^[^/]+\.html$/.test(file)),
       ...files.filter((file) => /^app\/.+\.(?:js|css|woff2)$/.test(file)),
       ...files.filter((file) => /^assets\/[^/]+$/.test(file)),
-      ...files.filter((file) => /^downloaded_assets\/.+\.(?:html|css)$/.test(file)),
+      ...files.filter((file) => /^downloaded_assets\/.+\.(?:html|css|js)$/.test(file)),
       ...files.filter((file) => /^icons\//.test(file)),
       'manifest.webmanifest',
       'favicon.svg',

@@ -58,6 +58,7 @@ describe('the 40 recipe documents', () => {
     expect(html).toContain(`<img class="hero" src="${file}"`);
     expect(html).toContain(`srcset="${file.replace('.jpg', '-360w.avif')} 360w,`);
     expect(html).toContain(`<meta http-equiv="Content-Security-Policy" content="${DOCUMENT_POLICY}">`);
-    expect(html).not.toMatch(/<script|<style|\sstyle=/i);
+    // Scripts come from files; the one inline block is JSON-LD, data that no browser runs.
+    expect(html).not.toMatch(/<script(?![^>]*\s(?:src=|type="application\/ld\+json"))|<style|\sstyle=/i);
   });
 });

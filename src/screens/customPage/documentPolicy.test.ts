@@ -37,7 +37,8 @@ describe('the policy of the documents the web view shows', () => {
   it.each(documents)('%s needs nothing the policy forbids', (path) => {
     const doc = parse(path);
     const all = [...doc.querySelectorAll('*')];
-    expect(doc.querySelectorAll('script:not([src]), style')).toHaveLength(0);
+    // A JSON-LD block is data that no browser runs; any other inline script would be refused.
+    expect(doc.querySelectorAll('script:not([src]):not([type="application/ld+json"]), style')).toHaveLength(0);
     expect(all.filter((element) => element.hasAttribute('style')).map((element) => element.tagName)).toEqual([]);
     expect(all.flatMap((element) => element.getAttributeNames().filter((name) => name.startsWith('on')))).toEqual([]);
     const addresses = all.flatMap((element) => ['href', 'src', 'action'].map((name) => element.getAttribute(name) ?? ''));
