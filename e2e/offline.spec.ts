@@ -229,6 +229,7 @@ test.describe('the worker', () => {
       ...files.filter((file) => /^app\/.+\.(?:js|css|woff2)$/.test(file)),
       ...files.filter((file) => /^assets\/[^/]+$/.test(file)),
       ...files.filter((file) => /^downloaded_assets\/.+\.(?:html|css)$/.test(file)),
+      'downloaded_assets/cook-tools.js',
       ...files.filter((file) => /^icons\//.test(file)),
       'manifest.webmanifest',
       'favicon.svg',

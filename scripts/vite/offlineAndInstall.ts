@@ -8,7 +8,7 @@ import { webAppManifestFile } from './webAppManifest.ts';
  * What the offline worker keeps of a build, relative to dist/: the shell and every route's
  * prerendered page, the hashed scripts, styles and fonts (woff2: every browser with service
  * workers reads it), the manifest and its icons, the error page with its two
- * files, the 40 recipe documents with their stylesheet, and the pictures, which
+ * files, the 40 recipe documents with their stylesheet and cook tools, and the pictures, which
  * `keepOnePerPicture` narrows to one file each.
  */
 export const PRECACHE_PATTERNS: readonly string[] = [
@@ -20,6 +20,7 @@ export const PRECACHE_PATTERNS: readonly string[] = [
   'assets/*.{html,css,js}',
   'downloaded_assets/**/*.html',
   'downloaded_assets/recipe.css',
+  'downloaded_assets/cook-tools.{css,js}',
   'downloaded_assets/**/*.{avif,webp,jpg,jpeg,jfif,png}',
 ];
 
