@@ -293,7 +293,10 @@ test.describe('print', () => {
     await topPage(page).locator('.app-bar__title').click();
     await page.keyboard.press('Control+P');
     await doc.getByRole('button', { name: 'Print' }).click();
-    expect(await printed(page)).toEqual([RECIPE_DOCUMENT, RECIPE_DOCUMENT]);
+    // With the reader inside the document, too.
+    await doc.getByRole('heading', { level: 1 }).click();
+    await page.keyboard.press('Control+P');
+    expect(await printed(page)).toEqual([RECIPE_DOCUMENT, RECIPE_DOCUMENT, RECIPE_DOCUMENT]);
 
     await page.emulateMedia({ media: 'print' });
     await page.evaluate(() => window.dispatchEvent(new Event('beforeprint')));

@@ -58,6 +58,8 @@ describe('the 40 recipe documents', () => {
     expect(html).toContain(`<img class="hero" src="${file}"`);
     expect(html).toContain(`srcset="${file.replace('.jpg', '-360w.avif')} 360w,`);
     expect(html).toContain(`<meta http-equiv="Content-Security-Policy" content="${DOCUMENT_POLICY}">`);
-    expect(html).not.toMatch(/<script|<style|\sstyle=/i);
+    // The cook tools' file is the one script a document loads; a JSON-LD block is data, which runs nothing.
+    const loaded = html.replace('<script src="../cook-tools.js" defer></script>', '').replace(/<script type="application\/ld\+json">[^<]*<\/script>/g, '');
+    expect(loaded).not.toMatch(/<script|<style|\sstyle=/i);
   });
 });
