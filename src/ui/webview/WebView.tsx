@@ -7,6 +7,7 @@ import { NavigationPasses } from './NavigationPasses';
 import { absoluteAssetUrl, frameController } from './frameController';
 import { assetUrl } from '../assetUrl';
 import { earlyFrameAttributes, endEarlyGuard, findEarlyFrame, placeEarlyFrame, replayHeldNavigation } from './earlyFrame';
+import { fitFrameToPrint } from './printFit';
 import { failedUrlOf, standInFor } from './standIn';
 import type { LoadFailure, NavigationDecider, ReachedBy, WebViewController } from './WebViewController';
 import './webView.css';
@@ -212,6 +213,7 @@ export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRe
 
     frame.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
+    const unfit = fitFrameToPrint(frame);
     if (early) {
       // The watch has seen the document the page loaded, so the page's guard may end now; what it
       // held runs as the reader's own action would, in a task of its own, through the routing.
@@ -235,6 +237,7 @@ export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRe
       watch.stop();
       frame.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
+      unfit();
       stopRouting();
     };
     // The title is read once, as the asset is.
