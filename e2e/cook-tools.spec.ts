@@ -10,8 +10,21 @@ const FIXTURE_HTML = readFileSync(join(import.meta.dirname, 'cook-tools', 'recip
 const RECIPE_ROUTE = '/custompage_1626962530_6076448f46';
 const RECIPE_DOCUMENT = `/downloaded_assets${RECIPE_ROUTE}/index.html`;
 
+/**
+ * The fixture names the shared files as the sources do (`../cook-tools.js`); the build gives them
+ * hashed names under app/, which a built document shows.
+ */
+async function builtFixture(page: Page): Promise<string> {
+  const built = await (await page.request.get(RECIPE_DOCUMENT)).text();
+  return FIXTURE_HTML.replace(/"\.\.\/([\w-]+)\.(css|js)"/g, (reference, name: string, ext: string) => {
+    const hashed = new RegExp(`"(\\.\\./\\.\\./app/${name}-[\\w-]+\\.${ext})"`).exec(built);
+    return hashed ? `"${hashed[1]}"` : reference;
+  });
+}
+
 async function openFixture(page: Page): Promise<void> {
-  await page.route(`**${FIXTURE}`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: FIXTURE_HTML }));
+  const body = await builtFixture(page);
+  await page.route(`**${FIXTURE}`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body }));
   await page.goto(FIXTURE);
   await expect(page.getByRole('button', { name: 'Print' })).toBeVisible();
 }
