@@ -1,8 +1,9 @@
-// What the noodles lie in or on: broth, a glossy sauce, a curry, a baked crust, a floured board.
+// What the noodles lie in or on (broth, a glossy sauce, a curry, a baked crust or meringue, a floured
+// board) and the thick sauces ladled over them.
 import { darken, lighten, mix, vary } from './color.mjs';
 import { blur } from './effects.mjs';
 import { scatterGarnish } from './garnish.mjs';
-import { blobPath, n } from './svg.mjs';
+import { blobPath, n, smoothPath } from './svg.mjs';
 
 /** A bowl of soup, lighter in the middle, with drops of fat on top. */
 export function broth(doc, random, radius, { color, oil = 'oil', oilColor, oilCount = 60 }) {
@@ -86,4 +87,93 @@ export function crust(doc, random, width, height, { color = '#f0c468', browned =
     markup += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r)}" ry="${n(r * random.range(0.5, 0.9))}" fill="${brown}"/>`;
   }
   return markup;
+}
+
+/**
+ * A ladleful of thick sauce poured over the food, as a topping: a glossy pool with a darker edge,
+ * lumps where what it was cooked with shows under it, and the window caught in streaks.
+ */
+export function sauceSpoonful(doc, random, size, { color, opacity = 1, lumps = 0 }) {
+  const outline = blobPath(0, 0, size * 0.5, size * 0.47, random, 0.09, 17);
+  let markup =
+    `<path d="${outline}" fill="${doc.radial([[0, lighten(color, 0.14)], [0.75, color], [1, darken(color, 0.5)]], { cx: 0.4, cy: 0.38, r: 0.62 })}" opacity="${opacity}"/>` +
+    `<path d="${outline}" fill="none" stroke="${darken(color, 0.6)}" stroke-width="${n(size * 0.012)}" opacity="0.5" filter="${blur(doc, 2)}"/>`;
+  // Lumps where the sauce coats what was cooked in it: lit on the upper left, shaded on the lower right.
+  const lump = doc.linear([[0, mix(color, '#b07840', 0.45)], [0.55, mix(color, '#b07840', 0.15)], [1, darken(color, 0.5)]], { x1: 0.2, y1: 0.1, x2: 0.8, y2: 0.9 });
+  for (let i = 0; i < lumps; i += 1) {
+    const a = random.angle();
+    const r = size * 0.42 * Math.sqrt(random.next());
+    const s = size * random.range(0.012, 0.032);
+    markup += `<path d="${blobPath(Math.cos(a) * r, Math.sin(a) * r, s, s * 0.75, random, 0.3, 6, random.angle())}" fill="${lump}"/>`;
+  }
+  // The window, caught in broad soft streaks on the side towards the light.
+  const streak = doc.radial([[0, '#ffffff', 0.9], [0.5, '#ffffff', 0.35], [1, '#ffffff', 0]]);
+  for (let i = 0; i < 4; i += 1) {
+    const a = random.range(3.3, 4.5);
+    const r = size * random.range(0.12, 0.36);
+    const x = Math.cos(a) * r;
+    const y = Math.sin(a) * r;
+    markup += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(size * random.range(0.06, 0.14))}" ry="${n(size * random.range(0.012, 0.025))}" transform="rotate(${n((a * 180) / Math.PI + 90)} ${n(x)} ${n(y)})" fill="${streak}" opacity="${n(random.range(0.5, 0.9))}"/>`;
+  }
+  // And along the rounded edge of the pool nearest the light.
+  const r = size * 0.4;
+  markup += `<path d="M${n(Math.cos(3.3) * r)} ${n(Math.sin(3.3) * r)}A${n(r)} ${n(r)} 0 0 1 ${n(Math.cos(4.3) * r)} ${n(Math.sin(4.3) * r)}" fill="none" stroke="#ffffff" stroke-width="${n(size * 0.02)}" stroke-linecap="round" opacity="0.5" filter="${blur(doc, 3)}"/>`;
+  return markup;
+}
+
+/**
+ * Meringue spread over a bake and pulled up into swirls with the back of a spoon, the crests browned
+ * in the oven. It stops a little short of the dish's wall (`inset`, a fraction of the shorter side),
+ * so the bake shows round it.
+ */
+export function meringue(doc, random, width, height, { color = '#f8f0dc', toasted = '#c47f34', inset = 0.04 }) {
+  const margin = Math.min(width, height) * inset;
+  const w = width / 2 - margin;
+  const h = height / 2 - margin;
+  const edge = [];
+  const corners = 48;
+  for (let i = 0; i < corners; i += 1) {
+    const a = (i / corners) * Math.PI * 2;
+    // A rounded rectangle (a superellipse) with a hand-spread, wavy border.
+    const c = Math.cos(a);
+    const s = Math.sin(a);
+    const k = 1 - Math.abs(random.jitter(0.07));
+    edge.push([Math.sign(c) * Math.abs(c) ** 0.45 * w * k, Math.sign(s) * Math.abs(s) ** 0.45 * h * k]);
+  }
+  const outline = smoothPath(edge, true);
+  const clip = doc.uniqueId('meringue');
+  doc.define(clip, () => `<clipPath id="${clip}"><path d="${outline}"/></clipPath>`);
+  // Broad golden patches where the oven browned it most.
+  const glow = doc.radial([[0, toasted, 0.35], [0.5, toasted, 0.15], [1, toasted, 0]]);
+  let patches = '';
+  for (let i = 0; i < 14; i += 1) {
+    const r = random.range(0.15, 0.3) * Math.min(w, h);
+    patches += `<ellipse cx="${n(random.range(-0.9, 0.9) * w)}" cy="${n(random.range(-0.9, 0.9) * h)}" rx="${n(r)}" ry="${n(r * random.range(0.6, 1))}" fill="${glow}"/>`;
+  }
+  const peaks = [];
+  const count = Math.round((w * h * 4) / 950);
+  for (let i = 0; i < count; i += 1) peaks.push([random.range(-1.05, 1.05) * w, random.range(-1.05, 1.05) * h, random.range(18, 40)]);
+  // Back to front, so each peak's shadow falls on the ones behind it.
+  peaks.sort((p, q) => p[1] - q[1]);
+  // Lightly, well and deeply browned tips, the white running down to a shaded foot.
+  const tips = [0.35, 0.65, 1].map((amount) => {
+    const tip = mix(lighten(toasted, 0.4), darken(toasted, 0.3), amount);
+    return doc.radial([[0, tip], [0.14, mix(tip, toasted, 0.3)], [0.34, mix(color, toasted, 0.35 * amount)], [0.6, color], [0.88, darken(color, 0.08)], [1, darken(color, 0.22)]], { cx: 0.4, cy: 0.37, r: 0.66 });
+  });
+  const shadow = blur(doc, 4);
+  let markup = '';
+  for (const [x, y, r] of peaks) {
+    const shape = blobPath(x, y, r, r * random.range(0.78, 0.95), random, 0.2, 8, random.angle());
+    const a = random.range(3.6, 4.4);
+    markup +=
+      `<path d="${shape}" fill="#7a5430" opacity="0.3" transform="translate(${n(r * 0.22)} ${n(r * 0.32)})" filter="${shadow}"/>` +
+      `<path d="${shape}" fill="${random.pick(tips)}"/>` +
+      `<path d="M${n(x + Math.cos(a - 0.7) * r * 0.7)} ${n(y + Math.sin(a - 0.7) * r * 0.7)}A${n(r * 0.7)} ${n(r * 0.7)} 0 0 1 ${n(x + Math.cos(a + 0.5) * r * 0.7)} ${n(y + Math.sin(a + 0.5) * r * 0.7)}" fill="none" stroke="#ffffff" stroke-width="${n(r * 0.09)}" stroke-linecap="round" opacity="0.6"/>`;
+  }
+  return (
+    `<path d="${outline}" fill="#5a3a1c" opacity="0.35" transform="translate(5 8)" filter="${blur(doc, 6)}"/>` +
+    `<path d="${outline}" fill="${color}"/>` +
+    `<g clip-path="url(#${clip})">${markup}${patches}</g>` +
+    `<path d="${outline}" fill="none" stroke="${darken(color, 0.2)}" stroke-width="3" opacity="0.5" filter="${blur(doc, 2)}"/>`
+  );
 }

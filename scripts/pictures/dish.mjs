@@ -1,7 +1,7 @@
 // One dish from its description: the vessel, what fills it, the noodles, toppings and garnish.
-import { broth, bakedTop, creamySauce, crust, flourDust, saucePool, submerge } from './bases.mjs';
+import { broth, bakedTop, creamySauce, crust, flourDust, meringue, saucePool, submerge } from './bases.mjs';
 import { scatterGarnish } from './garnish.mjs';
-import { drawNoodles, drawPinched } from './noodles.mjs';
+import { drawNoodleCake, drawNoodles, drawPinched } from './noodles.mjs';
 import { drawTopping } from './toppings.mjs';
 import { n } from './svg.mjs';
 import { bakingDish, board, bowl, plate, skillet, zaru } from './vessels.mjs';
@@ -45,6 +45,19 @@ function drawBase(doc, random, base, vessel) {
   }
 }
 
+/** What covers a baked dish: melted cheese by default, or meringue. */
+function drawCrust(doc, random, layer, vessel) {
+  if (layer.type === 'meringue') return meringue(doc, random, vessel.width, vessel.height, layer);
+  return crust(doc, random, vessel.width, vessel.height, layer);
+}
+
+/** One heap: loose noodles, pinched dumplings, or noodles fried into a cake. */
+function drawHeap(doc, random, heap, heapRadius) {
+  if (heap.kind === 'pinched') return drawPinched(doc, random.fork('pinched'), { radius: heapRadius, ...heap.options });
+  if (heap.kind === 'cake') return drawNoodleCake(doc, random.fork('cake'), { radius: heapRadius, ...heap.options });
+  return drawNoodles(doc, random.fork('noodles'), { ...heap, radius: heapRadius });
+}
+
 /** A layer of food at an offset from the centre, given in fractions of the food radius. */
 function shifted(offset, radius, markup) {
   if (!offset) return markup;
@@ -58,17 +71,14 @@ export function drawDish(doc, random, dish) {
   if (dish.base) food += drawBase(doc, random.fork('base'), dish.base, vessel);
   const heaps = (dish.noodles ?? []).map((heap) => {
     const heapRadius = radius * (heap.radius ?? 0.92);
-    const markup =
-      heap.kind === 'pinched'
-        ? drawPinched(doc, random.fork('pinched'), { radius: heapRadius, ...heap.options })
-        : drawNoodles(doc, random.fork('noodles'), { ...heap, radius: heapRadius });
+    const markup = drawHeap(doc, random, heap, heapRadius);
     return { after: Boolean(heap.after), markup: shifted(heap.offset, radius, markup) };
   });
   // Most heaps lie under the toppings; an `after` heap (a crisp nest, a few strands pulled over
   // the meat) goes on top of them.
   for (const heap of heaps.filter((h) => !h.after)) food += heap.markup;
   if (dish.base?.submerge) food += submerge(doc, radius, dish.base.color, dish.base.submerge);
-  if (dish.crust) food += crust(doc, random.fork('crust'), vessel.width, vessel.height, dish.crust);
+  if (dish.crust) food += drawCrust(doc, random.fork('crust'), dish.crust, vessel);
   for (const [i, topping] of (dish.toppings ?? []).entries()) {
     food += shifted(topping.offset, radius, drawTopping(doc, random.fork(`topping${i}`), topping, radius));
   }

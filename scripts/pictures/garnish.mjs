@@ -20,6 +20,7 @@ const GARNISH = {
     return `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(3 * scale)}" ry="${n(1.7 * scale)}" transform="rotate(${n(a)} ${n(x)} ${n(y)})" fill="#1d1a18"/>`;
   },
   poppy: (doc, random, [x, y], scale) => `<circle cx="${n(x)}" cy="${n(y)}" r="${n(random.range(1.1, 1.8) * scale)}" fill="${vary('#2c3140', random, 0.15)}"/>`,
+  paprika: (doc, random, [x, y], scale) => `<circle cx="${n(x)}" cy="${n(y)}" r="${n(random.range(0.8, 1.8) * scale)}" fill="${vary('#c8401c', random, 0.15)}" opacity="0.8"/>`,
   pepper: (doc, random, [x, y], scale) => `<circle cx="${n(x)}" cy="${n(y)}" r="${n(random.range(0.7, 1.6) * scale)}" fill="#231a14" opacity="0.85"/>`,
   chiliFlakes: (doc, random, [x, y], scale) =>
     `<path d="${blobPath(x, y, random.range(1.5, 3.5) * scale, random.range(1, 2.5) * scale, random, 0.35, 5, random.angle())}" fill="${vary('#b8200f', random, 0.15)}"/>`,

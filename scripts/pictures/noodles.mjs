@@ -17,6 +17,9 @@ const NOODLE_KINDS = {
   black: { color: '#232022', width: 7.5, wave: 0, gloss: 0.7 },
   glass: { color: '#8a6546', width: 4.2, wave: 0, gloss: 0.85 },
   riceFlat: { color: '#f3ebdb', width: 19, wave: 0, gloss: 0.5, flat: true },
+  // Wide ribbons lie flat on each other: a short shadow, a narrow shine.
+  riceWide: { color: '#f3ebdb', width: 40, wave: 0, gloss: 0.4, flat: true, drop: 0.35, shine: 0.12 },
+  thinEgg: { color: '#eab85a', width: 5, wave: 0, gloss: 0.5 },
   riceStick: { color: '#f0dcc0', width: 8, wave: 0, gloss: 0.45, flat: true },
   zucchini: { color: '#cfe08a', width: 9, wave: 0, gloss: 0.5, skin: '#2f6a27' },
   squash: { color: '#f2a23c', width: 9, wave: 0, gloss: 0.45, skin: '#e0862a' },
@@ -215,7 +218,7 @@ function meanDistance(points) {
  * A heap of noodles of one kind within `radius` of (0, 0).
  * layout: swirl (twirled heap), tangle (tossed), curls (vegetable spirals), bundle (laid on a mat).
  */
-export function drawNoodles(doc, random, { kind, radius, layout = 'swirl', color = null, tint = null, tintAmount = 0.35, density = 1, angle = 0, heap = 0.55, ragged = 0 }) {
+export function drawNoodles(doc, random, { kind, radius, layout = 'swirl', color = null, tint = null, tintAmount = 0.35, density = 1, angle = 0, heap = 0.55, ragged = 0, steps = undefined, char = 0 }) {
   const spec = NOODLE_KINDS[kind];
   if (!spec) throw new Error(`Unknown noodle kind "${kind}"`);
   const width = spec.width;
@@ -231,7 +234,7 @@ export function drawNoodles(doc, random, { kind, radius, layout = 'swirl', color
       : layout === 'bundle'
         ? bundleStrands(random, radius, count, stepLength, angle)
         : layout === 'flow'
-          ? flowStrands(random, radius, count, stepLength, { ragged })
+          ? flowStrands(random, radius, count, stepLength, { ragged, steps })
           : layout === 'curls'
           ? tangleStrands(random, radius, count, stepLength, { curl: 0.05, loops: 0.2, steps: [16, 34] })
           : tangleStrands(random, radius, count, stepLength);
@@ -245,8 +248,9 @@ export function drawNoodles(doc, random, { kind, radius, layout = 'swirl', color
   const heapShade = mix(base, '#3a1204', 0.75);
   const shadowColor = darken(base, 0.75);
   const glintColor = lighten(base, 0.75);
-  const dx = width * 0.28 + 1;
-  const dy = width * 0.38 + 1.2;
+  const charColor = mix(base, '#2a1004', 0.8);
+  const dx = (width * 0.28 + 1) * (spec.drop ?? 1);
+  const dy = (width * 0.38 + 1.2) * (spec.drop ?? 1);
   let markup = '';
   for (const { points, depth } of shaped) {
     const d = smoothPath(points);
@@ -262,27 +266,82 @@ export function drawNoodles(doc, random, { kind, radius, layout = 'swirl', color
       use(shadowColor, width * 1.25, 0.36, dx, dy) +
       (spec.skin ? use(vary(spec.skin, random, 0.15), width * 1.12, 1) : '') +
       use(strandColor, spec.skin ? width * 0.82 : width, 1) +
-      use(glintColor, Math.max(0.8, width * (spec.flat ? 0.4 : 0.24)), spec.gloss * (spec.flat ? 0.8 : 1.15) * (1 - depth * 0.45), -width * 0.2, -width * 0.22);
+      use(glintColor, Math.max(0.8, width * (spec.shine ?? (spec.flat ? 0.4 : 0.24))), spec.gloss * (spec.flat ? 0.8 : 1.15) * (1 - depth * 0.45), -width * 0.2, -width * 0.22);
+    if (char) markup += charred(random, id, width, char, charColor);
   }
-  // The heap is lit from the upper left and falls into shade at its edge.
-  const shade = `<circle r="${n(radius * 1.05)}" fill="${doc.radial([[0, '#fff6dc', 0.26], [0.35, '#fff6dc', 0], [0.7, '#3a1204', 0.14], [0.93, '#3a1204', 0.36], [1, '#3a1204', 0]], { cx: 0.45, cy: 0.45, r: 0.55 })}" pointer-events="none"/>`;
-  return `<g>${markup}</g>${shade}`;
+  return `<g>${markup}</g>${heapLight(doc, radius)}`;
 }
 
-/** Little hand-pinched dumplings (csipetke, nokedli): soft pale lumps. */
+/** A heap is lit from the upper left and falls into shade at its edge. */
+function heapLight(doc, radius) {
+  return `<circle r="${n(radius * 1.05)}" fill="${doc.radial([[0, '#fff6dc', 0.26], [0.35, '#fff6dc', 0], [0.7, '#3a1204', 0.14], [0.93, '#3a1204', 0.36], [1, '#3a1204', 0]], { cx: 0.45, cy: 0.45, r: 0.55 })}" pointer-events="none"/>`;
+}
+
+/**
+ * Patches where a strand caught the wok and caramelised: short, soft dark dashes along it. `amount`
+ * (0..1) is how much of the strand is patched.
+ */
+function charred(random, id, width, amount, color) {
+  const dash = width * random.range(0.6, 1.6);
+  const gap = (dash / amount) * random.range(0.8, 2.2);
+  return `<use href="#${id}" stroke="${color}" stroke-width="${n(width * 0.7)}" stroke-dasharray="${n(dash)} ${n(gap)}" stroke-dashoffset="${n(random.range(0, gap))}" opacity="${n(random.range(0.35, 0.6))}"/>`;
+}
+
+/**
+ * Noodles fried flat in a pan into one crisp cake: a pressed tangle of thin strands, deep golden
+ * and browned in patches where they met the pan, with crisp loose ends round the edge.
+ */
+export function drawNoodleCake(doc, random, { radius, kind = 'thinEgg', color = '#f4b534', browned = '#8a4410', char = 0 }) {
+  const edgeColor = mix(color, browned, 0.55);
+  let ends = '';
+  for (let i = 0; i < 40; i += 1) {
+    const a = random.angle();
+    const from = radius * random.range(0.88, 0.95);
+    const to = radius * random.range(0.99, 1.04);
+    const bend = random.jitter(0.3);
+    ends += `<path d="M${n(Math.cos(a) * from)} ${n(Math.sin(a) * from)}Q${n(Math.cos(a + bend) * (from + to) * 0.5)} ${n(Math.sin(a + bend) * (from + to) * 0.5)} ${n(Math.cos(a + bend * 1.6) * to)} ${n(Math.sin(a + bend * 1.6) * to)}" fill="none" stroke="${random.chance(0.5) ? edgeColor : color}" stroke-width="${n(NOODLE_KINDS[kind].width * random.range(0.8, 1.1))}" stroke-linecap="round"/>`;
+  }
+  let patches = '';
+  const patch = doc.radial([[0, browned, 0.75], [0.6, browned, 0.4], [1, browned, 0]]);
+  for (let i = 0; i < 60; i += 1) {
+    const a = random.angle();
+    const r = radius * 0.95 * Math.sqrt(random.next());
+    const s = radius * random.range(0.04, 0.12);
+    patches += `<path d="${blobPath(Math.cos(a) * r, Math.sin(a) * r, s, s * random.range(0.5, 0.9), random, 0.3, 7, random.angle())}" fill="${patch}"/>`;
+  }
+  return (
+    // The cake stands a finger high: its shadow, and its fried side showing at the lower right.
+    `<circle cx="${n(radius * 0.04)}" cy="${n(radius * 0.07)}" r="${n(radius * 1.02)}" fill="#1a0d05" opacity="0.45" filter="${blur(doc, Math.round(radius * 0.03))}"/>` +
+    `<circle cx="${n(radius * 0.02)}" cy="${n(radius * 0.035)}" r="${n(radius)}" fill="${darken(edgeColor, 0.2)}"/>` +
+    `<g>${ends}</g>` +
+    `<circle r="${n(radius * 0.97)}" fill="${doc.radial([[0, lighten(color, 0.1)], [0.7, color], [1, edgeColor]], { cx: 0.45, cy: 0.43, r: 0.6 })}"/>` +
+    drawNoodles(doc, random, { kind, radius: radius * 0.97, layout: 'flow', color, heap: 0.15, density: 1.5, char }) +
+    `<g filter="${blur(doc, 3)}" opacity="0.8">${patches}</g>`
+  );
+}
+
+/**
+ * Little hand-pinched noodles (csipetke, nokedli): soft lumps the size of a bean, each with the
+ * crease the fingers left, heaped so those in front shade those behind.
+ */
 export function drawPinched(doc, random, { radius, count = 90, color = '#f1dfae', size = 15 }) {
-  let markup = '';
-  const body = doc.radial([[0, lighten(color, 0.35)], [0.6, color], [1, darken(color, 0.28)]], { cx: 0.38, cy: 0.35, r: 0.7 });
+  const bodies = [color, lighten(color, 0.12), darken(color, 0.1)].map((tone) => doc.radial([[0, lighten(tone, 0.35)], [0.6, tone], [1, darken(tone, 0.28)]], { cx: 0.38, cy: 0.35, r: 0.7 }));
+  const pieces = [];
   for (let i = 0; i < count; i += 1) {
     const a = random.angle();
     const r = radius * 0.92 * Math.sqrt(random.next());
-    const x = Math.cos(a) * r;
-    const y = Math.sin(a) * r;
-    const s = size * random.range(0.7, 1.3);
-    const shape = blobPath(x, y, s, s * random.range(0.55, 0.8), random, 0.22, 7, random.angle());
-    markup +=
-      `<path d="${shape}" fill="#2a1408" opacity="0.35" transform="translate(3 5)" filter="${blur(doc, 2)}"/>` +
-      `<path d="${shape}" fill="${body}"/>`;
+    pieces.push({ x: Math.cos(a) * r, y: Math.sin(a) * r, s: size * random.range(0.7, 1.3), squash: random.range(0.55, 0.8), turn: random.angle() });
   }
-  return markup;
+  pieces.sort((p, q) => p.y - q.y);
+  let shadows = '';
+  let markup = '';
+  for (const { x, y, s, squash, turn } of pieces) {
+    const shape = blobPath(x, y, s, s * squash, random, 0.22, 7, turn);
+    const [cx, cy] = [Math.cos(turn) * s * 0.45, Math.sin(turn) * s * 0.45];
+    shadows += `<path d="${shape}" transform="translate(3 5)"/>`;
+    markup +=
+      `<path d="${shape}" fill="${random.pick(bodies)}"/>` +
+      `<path d="M${n(x - cx)} ${n(y - cy)}Q${n(x + random.jitter(s * 0.3))} ${n(y + random.jitter(s * 0.3))} ${n(x + cx)} ${n(y + cy)}" fill="none" stroke="${darken(color, 0.3)}" stroke-width="${n(Math.max(1, s * 0.1))}" stroke-linecap="round" opacity="0.55"/>`;
+  }
+  return `<g fill="#2a1408" opacity="0.35" filter="${blur(doc, 2)}">${shadows}</g>${markup}${heapLight(doc, radius)}`;
 }

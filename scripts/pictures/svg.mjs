@@ -98,3 +98,32 @@ export const group = (content, attributes = '') => `<g ${attributes}>${content}<
 
 export const place = (x, y, rotationDegrees, scale, content) =>
   `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(rotationDegrees)}) scale(${Math.round(scale * 1000) / 1000})">${content}</g>`;
+
+/**
+ * A diced piece seen from above and a little to the side: its top face, and the face below it on
+ * the shaded lower right that gives it height. Cut by hand, so no two corners are quite square.
+ */
+export function dicePaths(random, size, height = 0.22) {
+  const half = size / 2;
+  // Turned a little, never so far that the shaded face leaves the lower right.
+  const turn = random.range(-0.4, 0.4);
+  const [cos, sin] = [Math.cos(turn), Math.sin(turn)];
+  const corners = [[-half, -half], [half, -half], [half, half], [-half, half]].map(([x, y]) => [x * cos - y * sin + random.jitter(size * 0.12), x * sin + y * cos + random.jitter(size * 0.12)]);
+  const [dx, dy] = [size * height * 0.6, size * height];
+  const round = (points) => {
+    // Corners softened by cutting each one short: cooked dice lose their edges.
+    let d = '';
+    points.forEach(([x, y], i) => {
+      const [px, py] = points[(i + points.length - 1) % points.length];
+      const [qx, qy] = points[(i + 1) % points.length];
+      const from = [x + (px - x) * 0.2, y + (py - y) * 0.2];
+      const to = [x + (qx - x) * 0.2, y + (qy - y) * 0.2];
+      d += `${i ? 'L' : 'M'}${n(from[0])} ${n(from[1])}Q${n(x)} ${n(y)} ${n(to[0])} ${n(to[1])}`;
+    });
+    return `${d}Z`;
+  };
+  const top = round(corners);
+  const [, b, c, d] = corners;
+  const side = round([b, [b[0] + dx, b[1] + dy], [c[0] + dx, c[1] + dy], [d[0] + dx, d[1] + dy], d, c]);
+  return { top, side };
+}

@@ -1,6 +1,6 @@
 // Meat, seafood, egg and tofu, each drawn centred on (0, 0) about `size` pixels long, pointing right.
 import { darken, lighten, mix, vary } from './color.mjs';
-import { blobPath, n, smoothPath } from './svg.mjs';
+import { blobPath, dicePaths, n, smoothPath } from './svg.mjs';
 
 const shine = (doc) => doc.radial([[0, '#ffffff', 0.55], [1, '#ffffff', 0]], { cx: 0.5, cy: 0.5, r: 0.5 });
 
@@ -194,20 +194,54 @@ export function shortRib(doc, random, size) {
   );
 }
 
-/** A browned meatball with a sheen of sauce. */
-export function meatball(doc, random, size) {
+/** Browned in the pan, with a sheen of sauce. */
+const BROWNED = { tones: ['#b27448', '#7c4524', '#3e1f0d'], flecks: ['#3a1c0c', '#b5764a'] };
+
+/**
+ * A meatball with a sheen of sauce: browned, or with `POACHED` tones, simmered pale in broth with
+ * the green of its spring onion showing.
+ */
+export function meatball(doc, random, size, { tones = BROWNED.tones, flecks = BROWNED.flecks } = {}) {
   const r = size / 2;
   let crust = '';
   for (let i = 0; i < 14; i += 1) {
     const a = random.angle();
     const d = r * 0.8 * Math.sqrt(random.next());
-    crust += `<circle cx="${n(Math.cos(a) * d)}" cy="${n(Math.sin(a) * d)}" r="${n(random.range(1.5, 4))}" fill="${random.chance(0.5) ? '#3a1c0c' : '#b5764a'}" opacity="0.45"/>`;
+    crust += `<circle cx="${n(Math.cos(a) * d)}" cy="${n(Math.sin(a) * d)}" r="${n(random.range(1.5, 4))}" fill="${random.chance(0.5) ? flecks[0] : flecks[1]}" opacity="0.45"/>`;
   }
   return (
-    `<path d="${blobPath(0, 0, r, r * 0.96, random, 0.05, 10)}" fill="${doc.radial([[0, '#b27448'], [0.55, '#7c4524'], [1, '#3e1f0d']], { cx: 0.38, cy: 0.36, r: 0.7 })}"/>` +
+    `<path d="${blobPath(0, 0, r, r * 0.96, random, 0.05, 10)}" fill="${doc.radial([[0, tones[0]], [0.55, tones[1]], [1, tones[2]]], { cx: 0.38, cy: 0.36, r: 0.7 })}"/>` +
     crust +
     gloss(doc, -r * 0.35, -r * 0.4, r * 0.35, r * 0.18, -35, 0.7)
   );
+}
+
+export const POACHED = { tones: ['#d8bea2', '#b08a6a', '#6e4e36'], flecks: ['#4f8a2e', '#8a6248'] };
+
+/** A cube of pork, browned at its edges, fat along one side; `coat` glazes it in its sauce. */
+export function porkDice(doc, random, size, { coat = null } = {}) {
+  const base = vary('#a86a44', random, 0.1);
+  const { top, side } = dicePaths(random, size);
+  const fat = `<path d="${top}" fill="none" stroke="#f0dcc0" stroke-width="${n(size * 0.16)}" stroke-dasharray="${n(size * 0.8)} ${n(size * 3.2)}" stroke-dashoffset="${n(random.range(0, size * 3))}" opacity="0.85"/>`;
+  return (
+    `<path d="${side}" fill="${darken(base, 0.45)}"/>` +
+    `<path d="${top}" fill="${doc.radial([[0, lighten(base, 0.18)], [0.7, base], [1, darken(base, 0.35)]], { cx: 0.4, cy: 0.38, r: 0.7 })}"/>` +
+    fat +
+    (coat ? `<path d="${top}" fill="${coat}" opacity="${n(random.range(0.5, 0.68))}"/><path d="${side}" fill="${coat}" opacity="0.6"/>` : '') +
+    gloss(doc, -size * 0.15, -size * 0.18, size * 0.22, size * 0.07, -30, coat ? 0.8 : 0.45)
+  );
+}
+
+/** A soft fold of scrambled egg, barely set. */
+export function scrambledEgg(doc, random, size) {
+  const outline = blobPath(0, 0, size * 0.5, size * 0.34, random, 0.35, 11, random.angle());
+  let folds = '';
+  for (let i = 0; i < 4; i += 1) {
+    const x = random.range(-0.3, 0.3) * size;
+    const y = random.range(-0.18, 0.18) * size;
+    folds += `<path d="M${n(x - size * 0.14)} ${n(y)}Q${n(x)} ${n(y - size * random.range(0.05, 0.12))} ${n(x + size * 0.14)} ${n(y + random.jitter(size * 0.05))}" fill="none" stroke="${random.chance(0.5) ? '#fff3b8' : '#d9a52a'}" stroke-width="${n(size * 0.035)}" stroke-linecap="round" opacity="0.8"/>`;
+  }
+  return `<path d="${outline}" fill="${doc.radial([[0, '#fef4c0'], [0.7, '#f6da78'], [1, '#d8ac48']], { cx: 0.42, cy: 0.4, r: 0.65 })}"/>${folds}`;
 }
 
 /** A crab claw in its red shell, the black-tipped pincers parted. */

@@ -1,6 +1,6 @@
 // Vegetables, herbs and fruit, each drawn centred on (0, 0) about `size` pixels long, pointing right.
 import { darken, lighten, vary } from './color.mjs';
-import { blobPath, n, smoothPath } from './svg.mjs';
+import { blobPath, dicePaths, n, smoothPath } from './svg.mjs';
 
 const shine = (doc) => doc.radial([[0, '#ffffff', 0.6], [1, '#ffffff', 0]]);
 
@@ -13,9 +13,9 @@ export function scallionRing(doc, random, size) {
   return `<ellipse rx="${n(r * 0.86)}" ry="${n(r * squash * 0.86)}" fill="${lighten(green, 0.75)}" fill-opacity="0.35" stroke="${green}" stroke-width="${n(r * 0.26)}"/><ellipse rx="${n(r * 0.58)}" ry="${n(r * squash * 0.58)}" fill="none" stroke="${lighten(green, 0.55)}" stroke-width="${n(r * 0.1)}" opacity="0.7"/><path d="M${n(-r * 0.7)} ${n(-r * 0.3 * squash)}A${n(r * 0.86)} ${n(r * squash * 0.86)} 0 0 1 ${n(r * 0.1)} ${n(-r * 0.85 * squash)}" fill="none" stroke="#ffffff" stroke-width="${n(r * 0.1)}" opacity="0.5"/>`;
 }
 
-/** Spring onion cut on the bias: long thin ovals. */
-export function scallionBias(doc, random, size) {
-  const green = vary('#6aa83a', random, 0.2);
+/** Spring onion (or a green stem, such as gai lan's) cut on the bias: long thin ovals. */
+export function scallionBias(doc, random, size, { color = '#6aa83a' } = {}) {
+  const green = vary(color, random, 0.2);
   return `<ellipse rx="${n(size / 2)}" ry="${n(size * 0.14)}" fill="${lighten(green, 0.5)}" stroke="${green}" stroke-width="${n(size * 0.07)}"/>`;
 }
 
@@ -232,3 +232,68 @@ export function nori(doc, random, size) {
     `<rect x="${n(-w / 2 + 4)}" y="${n(-size / 2 + 4)}" width="${n(w * 0.3)}" height="${n(size - 8)}" fill="#5a6e4e" opacity="0.25"/>`
   );
 }
+
+/**
+ * A diced vegetable (potato, courgette, onion): a soft-edged cube. `coat` glazes it in the sauce it
+ * was cooked in, thinly enough that its own colour still tells what it is; `skin` edges one side.
+ */
+export function diced(doc, random, size, { color = '#f1d08a', coat = null, skin = null, clear = false } = {}) {
+  const base = vary(color, random, 0.08);
+  const { top, side } = dicePaths(random, size, clear ? 0.12 : 0.22);
+  const edge = skin ? `<path d="${top}" fill="none" stroke="${skin}" stroke-width="${n(size * 0.14)}" stroke-dasharray="${n(size * 0.9)} ${n(size * 3)}" stroke-dashoffset="${n(random.range(0, size * 3))}"/>` : '';
+  return (
+    `<path d="${side}" fill="${darken(base, 0.38)}" opacity="${clear ? 0.6 : 1}"/>` +
+    `<path d="${top}" fill="${doc.linear([[0, lighten(base, 0.22)], [1, darken(base, 0.08)]], { x1: 0, y1: 0, x2: 1, y2: 1 })}" opacity="${clear ? 0.8 : 1}"/>` +
+    edge +
+    (coat ? `<path d="${top}" fill="${coat}" opacity="${n(random.range(0.45, 0.62))}"/><path d="${side}" fill="${coat}" opacity="0.6"/>` : '') +
+    `<ellipse cx="${n(-size * 0.15)}" cy="${n(-size * 0.18)}" rx="${n(size * 0.2)}" ry="${n(size * 0.08)}" transform="rotate(-30 ${n(-size * 0.15)} ${n(-size * 0.18)})" fill="${shine(doc)}" opacity="${coat ? 0.85 : 0.55}"/>`
+  );
+}
+
+/** A shelled edamame bean: bright green, plump, a little kidney-shaped. */
+export function edamame(doc, random, size) {
+  const w = size * 0.36;
+  const dent = random.range(0.05, 0.16) * size;
+  const outline = `M${n(-size / 2)} 0C${n(-size / 2)} ${n(-w)} ${n(size / 2)} ${n(-w)} ${n(size / 2)} 0C${n(size / 2)} ${n(w * 0.9)} ${n(size * 0.1)} ${n(w * 0.8 - dent)} 0 ${n(w * 0.8 - dent)}C${n(-size * 0.1)} ${n(w * 0.8 - dent)} ${n(-size / 2)} ${n(w * 0.9)} ${n(-size / 2)} 0Z`;
+  return (
+    `<path d="${outline}" fill="${doc.radial([[0, '#a8d860'], [0.65, vary('#6cae2c', random, 0.1)], [1, '#3e7a18']], { cx: 0.42, cy: 0.38, r: 0.7 })}"/>` +
+    `<ellipse cx="${n(-size * 0.12)}" cy="${n(-w * 0.35)}" rx="${n(size * 0.18)}" ry="${n(w * 0.18)}" fill="${shine(doc)}" opacity="0.7"/>`
+  );
+}
+
+/**
+ * A round of angled gourd (patola, luffa) peeled in stripes: soft, translucent flesh with its seeds,
+ * green left on the ridges round the edge.
+ */
+export function gourdSlice(doc, random, size) {
+  const r = size / 2;
+  const squash = random.range(0.82, 0.98);
+  const ridges = 10;
+  const points = [];
+  for (let i = 0; i < ridges * 2; i += 1) {
+    const a = (i / (ridges * 2)) * Math.PI * 2;
+    const rr = r * (i % 2 ? 0.94 : 1) * (1 + random.jitter(0.04));
+    points.push([Math.cos(a) * rr, Math.sin(a) * rr * squash]);
+  }
+  const outline = smoothPath(points, true);
+  let ridgeMarks = '';
+  for (let i = 0; i < ridges; i += 1) {
+    const a = ((i * 2) / (ridges * 2)) * Math.PI * 2;
+    const span = random.range(0.12, 0.28);
+    ridgeMarks += `<path d="M${n(Math.cos(a - span) * r * 0.97)} ${n(Math.sin(a - span) * r * 0.97 * squash)}A${n(r)} ${n(r * squash)} 0 0 1 ${n(Math.cos(a + span) * r * 0.97)} ${n(Math.sin(a + span) * r * 0.97 * squash)}" fill="none" stroke="#3f6a28" stroke-width="${n(r * random.range(0.08, 0.14))}" stroke-linecap="round" opacity="0.85"/>`;
+  }
+  let seeds = '';
+  for (let i = 0; i < 6; i += 1) {
+    const a = (i / 6) * Math.PI * 2 + random.jitter(0.3);
+    seeds += `<ellipse cx="${n(Math.cos(a) * r * 0.3)}" cy="${n(Math.sin(a) * r * 0.3 * squash)}" rx="${n(r * 0.1)}" ry="${n(r * 0.06)}" transform="rotate(${n((a * 180) / Math.PI)} ${n(Math.cos(a) * r * 0.3)} ${n(Math.sin(a) * r * 0.3 * squash)})" fill="#e8e2bc" stroke="#b9b488" stroke-width="0.8" opacity="0.7"/>`;
+  }
+  return (
+    // Simmered soft, the flesh turns translucent and takes the colour of the broth.
+    `<path d="${outline}" fill="${doc.radial([[0, '#ecebcf'], [0.55, '#d3d8ab'], [0.85, '#b3bf84'], [1, '#7d9150']], { cx: 0.45, cy: 0.42, r: 0.6 })}" opacity="0.82"/>` +
+    `<ellipse rx="${n(r * 0.48)}" ry="${n(r * 0.48 * squash)}" fill="#f2efd6" opacity="0.4"/>` +
+    seeds +
+    ridgeMarks +
+    `<path d="M${n(-r * 0.65)} ${n(-r * 0.35 * squash)}A${n(r * 0.8)} ${n(r * 0.8 * squash)} 0 0 1 ${n(r * 0.05)} ${n(-r * 0.78 * squash)}" fill="none" stroke="#ffffff" stroke-width="${n(r * 0.08)}" opacity="0.45"/>`
+  );
+}
+

@@ -1,9 +1,13 @@
 // Places the toppings of a dish: which piece to draw for each kind, and where the pieces go
 // (scattered, heaped in one spot, fanned in overlapping slices, or in a ring).
+import { sauceSpoonful } from './bases.mjs';
 import { softShadow } from './effects.mjs';
 import { place } from './svg.mjs';
 import * as protein from './toppings-protein.mjs';
 import * as vegetable from './toppings-vegetable.mjs';
+
+/** Jajang sauce: black bean paste fried in oil, nearly black and very glossy. */
+const BLACK_BEAN = '#2a190e';
 
 const PIECES = {
   beef: (doc, random, size) => protein.beefSlice(doc, random, size),
@@ -25,13 +29,19 @@ const PIECES = {
   eggRibbon: protein.eggRibbon,
   squid: protein.squidRing,
   chicken: protein.chickenPiece,
+  // Thin slices stir-fried and turned through a brown sauce: flat, ragged, mottled.
+  chickenInSauce: (doc, random, size) => protein.beefSlice(doc, random, size, { color: '#d8a262' }),
   mince: (doc, random, size) => protein.mince(doc, random, size, { color: '#7a3e1e' }),
   beanSauce: (doc, random, size) => protein.mince(doc, random, size, { color: '#4a2814' }),
+  poachedMeatball: (doc, random, size) => protein.meatball(doc, random, size, protein.POACHED),
+  porkDice: (doc, random, size) => protein.porkDice(doc, random, size, { coat: BLACK_BEAN }),
+  scrambledEgg: protein.scrambledEgg,
   wholeEgg: protein.wholeEgg,
   tofuCube: protein.tofuCube,
   sourCream: protein.sourCream,
   scallion: vegetable.scallionRing,
   scallionBias: vegetable.scallionBias,
+  gaiLanStem: (doc, random, size) => vegetable.scallionBias(doc, random, size, { color: '#4f8a2a' }),
   chili: vegetable.chiliRing,
   driedChili: vegetable.driedChili,
   cilantro: vegetable.cilantro,
@@ -65,6 +75,16 @@ const PIECES = {
   wasabi: (doc, random, size) => vegetable.paste(doc, random, size),
   daikon: (doc, random, size) => vegetable.paste(doc, random, size, { color: '#f1ede2' }),
   nori: vegetable.nori,
+  potatoDice: (doc, random, size) => vegetable.diced(doc, random, size, { color: '#f4cf6a', coat: BLACK_BEAN }),
+  courgetteDice: (doc, random, size) => vegetable.diced(doc, random, size, { color: '#d9e4a0', coat: BLACK_BEAN, skin: '#2f5a1e' }),
+  onionDice: (doc, random, size) => vegetable.diced(doc, random, size, { color: '#efe0b0', coat: BLACK_BEAN, clear: true }),
+  // Onion cooked slowly until soft and golden.
+  goldenOnion: (doc, random, size) => vegetable.cabbageShred(doc, random, size, { color: '#e2a24a' }),
+  edamame: vegetable.edamame,
+  gourd: vegetable.gourdSlice,
+  // Sauces ladled over the food, rather than under it.
+  blackBeanSauce: (doc, random, size) => sauceSpoonful(doc, random, size, { color: BLACK_BEAN, lumps: 90 }),
+  brownSauce: (doc, random, size) => sauceSpoonful(doc, random, size, { color: '#8a4a1a', opacity: 0.82 }),
 };
 
 /** Rejection sampling keeps pieces from piling exactly onto each other. */
@@ -135,8 +155,9 @@ function positions(random, topping, foodRadius) {
 export function drawTopping(doc, random, topping, foodRadius) {
   const draw = PIECES[topping.kind];
   if (!draw) throw new Error(`Unknown topping "${topping.kind}"`);
+  // An `upright` piece keeps the way it is drawn, lit from the upper left: a glossy sauce, a cube.
   const pieces = positions(random, topping, foodRadius)
-    .map(({ x, y, rotation }) => place(x, y, rotation, random.range(0.88, 1.12), draw(doc, random, topping.size)))
+    .map(({ x, y, rotation }) => place(x, y, topping.upright ? 0 : rotation, random.range(0.88, 1.12), draw(doc, random, topping.size)))
     .join('');
   const lift = Math.max(2, Math.round(topping.size * 0.05));
   const filter = softShadow(doc, { dx: lift, dy: Math.round(lift * 1.4), blur: Math.max(1.5, lift * 0.9), opacity: 0.5 });
