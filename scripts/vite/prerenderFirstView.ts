@@ -14,6 +14,7 @@ const CRITICAL_STYLE_OPEN = '<style data-first-view="">';
 interface PrerenderedRoute {
   readonly route: string;
   readonly title: string;
+  readonly documentTitle?: string;
   readonly markup: string;
 }
 
@@ -81,14 +82,28 @@ export function inlineFirstViewStyles(html: string, css: string): string {
  * The page of another route, made from the finished index.html (security policy included): the
  * start screen's markup and styles replaced by the route's own. Each must be there exactly once.
  */
-export function routePage(indexHtml: string, start: { readonly markup: string; readonly css: string }, own: { readonly markup: string; readonly css: string }): string {
+export function routePage(
+  indexHtml: string,
+  start: { readonly markup: string; readonly css: string; readonly documentTitle?: string },
+  own: { readonly markup: string; readonly css: string; readonly documentTitle?: string },
+): string {
   const replaceOnce = (html: string, from: string, to: string, what: string) => {
     const at = html.indexOf(from);
     if (at < 0 || html.indexOf(from, at + from.length) >= 0) throw new Error(`index.html does not hold the start screen's ${what} exactly once`);
     return `${html.slice(0, at)}${to}${html.slice(at + from.length)}`;
   };
   const withMarkup = replaceOnce(indexHtml, `<div id="root">${start.markup}</div>`, `<div id="root">${own.markup}</div>`, 'markup');
-  return replaceOnce(withMarkup, `${CRITICAL_STYLE_OPEN}${start.css}</style>`, `${CRITICAL_STYLE_OPEN}${own.css}</style>`, 'styles');
+  const withStyles = replaceOnce(withMarkup, `${CRITICAL_STYLE_OPEN}${start.css}</style>`, `${CRITICAL_STYLE_OPEN}${own.css}</style>`, 'styles');
+  // The title the live app gives the screen, there from the first paint (and in the tab list).
+  if (own.documentTitle === undefined) return withStyles;
+  const startTitle = start.documentTitle === undefined ? undefined : `<title>${escapeHtml(start.documentTitle)}</title>`;
+  const from = startTitle ?? /<title>[^<]*<\/title>/.exec(withStyles)?.[0];
+  if (from === undefined) throw new Error('index.html has no title to give the route\'s page its own');
+  return replaceOnce(withStyles, from, `<title>${escapeHtml(own.documentTitle)}</title>`, 'title');
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 /** The file a route's page is written to; the start route's is index.html itself. */
