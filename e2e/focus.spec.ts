@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { RECIPE_ROWS } from '../src/app/content/recipeRows';
+import { expect, test, topPage } from './fixtures';
+
+/* Where keyboard and screen-reader focus goes as screens, dialogs and ads come and go. */
+
+const DASHBOARD = '/dashboard_1613580137_8d4086a95e';
+const [FIRST, SECOND, THIRD] = RECIPE_ROWS;
+const route = (id: string) => `/custompage_${id}`;
+
+const tile = (page: Page, title: string) => topPage(page).getByRole('link', { name: title, exact: true });
+const announcer = (page: Page) => page.locator('.app-root[data-live] [role="status"][aria-live="polite"]');
+const dashboardScroll = (page: Page) =>
+  page.locator(`.nav-page[data-route="${DASHBOARD}"] .dashboard`).evaluate((element) => element.scrollTop);
+
+/** What has focus, described by its role-ish tag and its accessible text. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'body';
+    return `${active.tagName.toLowerCase()} ${active.getAttribute('aria-label') ?? active.textContent?.trim() ?? ''}`;
+  });
+}
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  await expect(tile(page, FIRST[0])).toBeVisible();
+}
+
+test.describe('changing screens', () => {
+  test('opening a recipe from a tile puts focus on its title, names the document and announces it; back gives the tile focus again, scrolled where it was', async ({ page, external: _ }) => {
+    await openDashboard(page);
+    await expect(page).toHaveTitle('Saporeta');
+    await expect(announcer(page)).toHaveText('');
+
+    // A tile below the first screenful, so a jump of the scroll position would show.
+    await tile(page, THIRD[0]).focus();
+    const scrolled = await dashboardScroll(page);
+    expect(scrolled).toBeGreaterThan(0);
+    await page.keyboard.press('Enter');
+    await expect(topPage(page)).toHaveAttribute('data-route', route(THIRD[1]));
+    await expect.poll(() => focused(page)).toBe(`h1 ${THIRD[0]}`);
+    await expect(page).toHaveTitle(`${THIRD[0]} · Saporeta`);
+    await expect(announcer(page)).toHaveText(THIRD[0]);
+
+    await topPage(page).getByRole('button', { name: 'Back' }).press('Enter');
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect.poll(() => focused(page)).toBe(`a ${THIRD[0]}`);
+    await expect(page).toHaveTitle('Saporeta');
+    await expect(announcer(page)).toHaveText('Saporeta');
+    expect(await dashboardScroll(page)).toBe(scrolled);
+  });
+
+  test('a screen opened from the drawer takes focus and its title; back returns to the menu button the drawer came from', async ({ page, external: _ }) => {
+    await openDashboard(page);
+    await topPage(page).getByRole('button', { name: 'Open navigation menu' }).press('Enter');
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer.getByRole('button', { name: 'Saporeta' })).toHaveAttribute('aria-current', 'page');
+    await expect(drawer.locator('[aria-current]')).toHaveCount(1);
+    await drawer.getByRole('button', { name: 'About' }).press('Enter');
+
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await expect.poll(() => focused(page)).toBe('h1 About');
+    await expect(page).toHaveTitle('About · Saporeta');
+    await expect(announcer(page)).toHaveText('About');
+
+    await page.evaluate(() => history.back());
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect.poll(() => focused(page)).toBe('button Open navigation menu');
+  });
+
+  test('a recipe opened by its address has the title of its screen from the first paint', async ({ page, external: _ }) => {
+    await page.route(`**${route(SECOND[1])}`, async (answer) => {
+      const response = await answer.fetch();
+      const html = await response.text();
+      // The static page, before the app's script has run: its title is the built one.
+      expect(html).toContain(`<title>${SECOND[0].replace(/&/g, '&amp;')} · Saporeta</title>`);
+      await answer.fulfill({ response, body: html });
+    });
+    await page.goto(route(SECOND[1]));
+    await expect(topPage(page)).toHaveAttribute('data-route', route(SECOND[1]));
+    await expect(page).toHaveTitle(`${SECOND[0]} · Saporeta`);
+    // Nothing moved, so nothing takes focus or is announced: the page title says it.
+    expect(await focused(page)).toBe('body');
+    await expect(announcer(page)).toHaveText('');
+  });
+});
+
+test.describe('after the consent notice', () => {
+  test.use({ firstLaunch: true });
+
+  test('closing it puts focus on the screen title when nothing had it before', async ({ page, external: _ }) => {
+    await page.goto('/');
+    const notice = page.getByRole('dialog', { name: 'Políticas de UE' });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'OK' }).press('Enter');
+    await expect(notice).toBeHidden();
+    await expect.poll(() => focused(page)).toBe('h1 Saporeta');
+  });
+});
+
+test.describe('after an interstitial ad', () => {
+  test('closing it gives focus back to the tile, the recipe then takes it, and back returns it to the tile', async ({ page, external: _ }) => {
+    const loaded = page.waitForResponse((response) => response.url().endsWith('/demo-ads/interstitial.svg'));
+    await openDashboard(page);
+    await tile(page, FIRST[0]).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', route(FIRST[1]));
+    await loaded;
+    await page.evaluate(() => history.back());
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+
+    await tile(page, SECOND[0]).focus();
+    await page.keyboard.press('Enter');
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await expect(ad).toBeVisible();
+    await ad.getByRole('button', { name: 'Close ad' }).press('Enter');
+    await expect(ad).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', route(SECOND[1]));
+    await expect.poll(() => focused(page)).toBe(`h1 ${SECOND[0]}`);
+
+    await page.evaluate(() => history.back());
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect.poll(() => focused(page)).toBe(`a ${SECOND[0]}`);
+  });
+});
