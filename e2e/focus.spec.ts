@@ -124,3 +124,49 @@ test.describe('after an interstitial ad', () => {
     await expect.poll(() => focused(page)).toBe(`a ${SECOND[0]}`);
   });
 });
+
+/** A document whose first control sits at its top, over a long text and a link at its end. */
+const CONTROL_AT_TOP = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Top</title></head><body>
+<main><h1>Top</h1><button type="button" id="top">Keep screen on</button>
+<p style="height: 3000px">A long method.</p><a href="https://example.invalid/">At the end</a></main></body></html>`;
+
+test.describe('Tab into a recipe document', () => {
+  const CASES: readonly { what: string; document?: string; first: string; next: string }[] = [
+    // The recipes as they are: their only controls are the closing links, far down.
+    { what: 'whose only controls are at its end starts at its heading, at the top', first: `h1 ${FIRST[0]}`, next: 'a Easy Lo Mein' },
+    { what: 'with a control at its top starts at that control', document: CONTROL_AT_TOP, first: 'button Keep screen on', next: 'a At the end' },
+  ];
+  for (const { what, document, first, next } of CASES) {
+    test(what, async ({ page, external: _ }) => {
+      if (document) {
+        await page.route(`**/downloaded_assets/custompage_${FIRST[1]}/index.html`, (answer) =>
+          answer.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: document }),
+        );
+      }
+      await openDashboard(page);
+      await tile(page, FIRST[0]).focus();
+      await page.keyboard.press('Enter');
+      await expect(topPage(page)).toHaveAttribute('data-route', route(FIRST[1]));
+      const frame = topPage(page).frameLocator('iframe');
+      await expect(frame.locator('h1')).toBeVisible();
+      await expect.poll(() => focused(page)).toBe(`h1 ${FIRST[0]}`);
+      const inFrame = () =>
+        topPage(page)
+          .locator('iframe')
+          .evaluate((element: HTMLIFrameElement) => {
+            const win = element.contentWindow!;
+            const active = win.document.activeElement;
+            const text = active === win.document.body ? 'body' : `${active?.tagName.toLowerCase()} ${active?.textContent?.trim()}`;
+            return { text, scrollY: win.scrollY };
+          });
+
+      // Past the app bar's About action, into the document.
+      await page.keyboard.press('Tab');
+      expect(await focused(page)).toBe('button About');
+      await page.keyboard.press('Tab');
+      await expect.poll(inFrame).toEqual({ text: first, scrollY: 0 });
+      await page.keyboard.press('Tab');
+      await expect.poll(async () => (await inFrame()).text).toBe(next);
+    });
+  }
+});

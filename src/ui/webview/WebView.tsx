@@ -8,6 +8,7 @@ import { absoluteAssetUrl, frameController } from './frameController';
 import { assetUrl } from '../assetUrl';
 import { earlyFrameAttributes, endEarlyGuard, findEarlyFrame, placeEarlyFrame, replayHeldNavigation } from './earlyFrame';
 import { failedUrlOf, standInFor } from './standIn';
+import { tabStartsAtTop } from './tabStartsAtTop';
 import type { LoadFailure, NavigationDecider, ReachedBy, WebViewController } from './WebViewController';
 import './webView.css';
 
@@ -163,7 +164,8 @@ export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRe
       setFailed(false);
       const reachedBy = history.noteLoad(doc.URL, arrivalOf(win));
       current = { serial, doc, reachedBy, reported: false };
-      stopRouting = routeFrameNavigations(win, {
+      const stopTabAtTop = guard(() => {}, () => tabStartsAtTop(frame, win));
+      const stopNavigations = routeFrameNavigations(win, {
         decide: (url) => handlers.current.decide(url),
         passes,
         appOrigin: window.location.origin,
@@ -173,6 +175,10 @@ export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRe
           watch.expectNewDocument();
         },
       });
+      stopRouting = () => {
+        stopNavigations();
+        stopTabAtTop();
+      };
     };
 
     const watch = watchFrameDocuments(frame, { onDocument, onError: fail });
