@@ -100,6 +100,28 @@ test.describe('after the consent notice', () => {
   });
 });
 
+test.describe('after the rate prompt', () => {
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  const FIRST_START_MS = Date.UTC(2024, 3, 2, 9, 0);
+
+  test('waving it away with Escape puts focus on the screen title, as nothing had it when it came up', async ({ page, external: _ }) => {
+    // Three starts, the last a day after the first: then the prompt comes up over the dashboard.
+    for (const [at, launches] of [[FIRST_START_MS, 1], [FIRST_START_MS + DAY_MS / 2, 2], [FIRST_START_MS + DAY_MS, 3]] as const) {
+      await page.clock.setFixedTime(at);
+      if (launches === 1) await page.goto('/');
+      else await page.reload();
+      await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.ratePrompt.launchCount'))).toBe(`i:${launches}`);
+      await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)))));
+    }
+    const prompt = page.getByRole('dialog', { name: 'Rate app' });
+    await expect(prompt).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(prompt).toBeHidden();
+    await expect.poll(() => focused(page)).toBe('h1 Saporeta');
+  });
+});
+
 test.describe('after an interstitial ad', () => {
   test('closing it gives focus back to the tile, the recipe then takes it, and back returns it to the tile', async ({ page, external: _ }) => {
     const loaded = page.waitForResponse((response) => response.url().endsWith('/demo-ads/interstitial.svg'));
