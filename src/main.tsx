@@ -1,5 +1,6 @@
 import './theme/fonts.css';
 import './ui/base.css';
+import './ui/focusRing.css';
 import './ui/print.css';
 import { main } from './app/startup/main';
 import { offerOfflineAndInstall } from './app/startup/offlineAndInstall';

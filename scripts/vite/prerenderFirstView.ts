@@ -14,6 +14,7 @@ const CRITICAL_STYLE_OPEN = '<style data-first-view="">';
 interface PrerenderedRoute {
   readonly route: string;
   readonly title: string;
+  readonly documentTitle?: string;
   readonly markup: string;
 }
 
@@ -88,7 +89,11 @@ const SHELL_MARKER = '<meta name="saporeta-shell" content="" />';
  * A recipe's page names its frame's document in the head too, where public/hold-early-frame-taps.js
  * finds it and starts the document while the rest of the page is still on its way.
  */
-export function routePage(indexHtml: string, start: { readonly markup: string; readonly css: string }, own: { readonly markup: string; readonly css: string }): string {
+export function routePage(
+  indexHtml: string,
+  start: { readonly markup: string; readonly css: string; readonly documentTitle?: string },
+  own: { readonly markup: string; readonly css: string; readonly documentTitle?: string },
+): string {
   const replaceOnce = (html: string, from: string, to: string, what: string) => {
     const at = html.indexOf(from);
     if (at < 0 || html.indexOf(from, at + from.length) >= 0) throw new Error(`index.html does not hold the start screen's ${what} exactly once`);
@@ -97,7 +102,17 @@ export function routePage(indexHtml: string, start: { readonly markup: string; r
   const withMarkup = replaceOnce(indexHtml, `<div id="root">${start.markup}</div>`, `<div id="root">${own.markup}</div>`, 'markup');
   const withStyles = replaceOnce(withMarkup, `${CRITICAL_STYLE_OPEN}${start.css}</style>`, `${CRITICAL_STYLE_OPEN}${own.css}</style>`, 'styles');
   const early = EARLY_FRAME_DOCUMENT.exec(own.markup);
-  return early ? replaceOnce(withStyles, SHELL_MARKER, `${SHELL_MARKER}\n    <meta name="saporeta-early-frame" content="${early[1]}" />`, 'shell marker') : withStyles;
+  const withFrame = early ? replaceOnce(withStyles, SHELL_MARKER, `${SHELL_MARKER}\n    <meta name="saporeta-early-frame" content="${early[1]}" />`, 'shell marker') : withStyles;
+  // The title the live app gives the screen, there from the first paint (and in the tab list).
+  if (own.documentTitle === undefined) return withFrame;
+  const startTitle = start.documentTitle === undefined ? undefined : `<title>${escapeHtml(start.documentTitle)}</title>`;
+  const from = startTitle ?? /<title>[^<]*<\/title>/.exec(withFrame)?.[0];
+  if (from === undefined) throw new Error('index.html has no title to give the route\'s page its own');
+  return replaceOnce(withFrame, from, `<title>${escapeHtml(own.documentTitle)}</title>`, 'title');
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 /** The file a route's page is written to; the start route's is index.html itself. */

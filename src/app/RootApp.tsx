@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import type { BackButton } from '../platform/backButton/BackButton';
 import type { CrashReports } from '../platform/crashReports/CrashReports';
 import { buildScreen } from '../screens/buildScreen';
+import { findScreen } from '../screens/records';
 import { themeStyle } from '../theme/themeStyle';
 import { dismissTopDialog } from '../ui/dismissTopDialog';
 import { Navigator, type HistoryHost, type NavigatorObserver } from '../ui/navigator/Navigator';
@@ -11,6 +12,7 @@ import { AppConfigContext } from './AppConfigContext';
 import { AppServicesContext, type AppServices } from './AppServices';
 import type { AppConfig } from './config/AppConfig';
 import { buildRouteTable } from './routeTable';
+import { ScreenAnnouncer } from './ScreenAnnouncer';
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -50,9 +52,10 @@ export function RootApp({ config, services, crashReports, backButton, onFirstCre
   useEffect(() => navigator.attach(), [navigator]);
 
   useLayoutEffect(() => {
-    document.title = config.appName;
     document.documentElement.lang = 'en-US';
-  }, [config.appName]);
+  }, []);
+  // The screen drawn for a route is the first one configured with it (buildScreen), so is its title.
+  const titleOf = useCallback((route: string) => findScreen(config.screens, route)?.config.title, [config.screens]);
 
   // Marks the live app apart from the start screen the build prerendered (which runs no effects).
   const rootElement = useRef<HTMLDivElement>(null);
@@ -93,6 +96,7 @@ export function RootApp({ config, services, crashReports, backButton, onFirstCre
       <AppServicesContext.Provider value={services}>
         <div ref={rootElement} className="app-root" style={themeStyle(config.theme)}>
           <NavigatorView navigator={navigator} buildPage={buildPage} />
+          <ScreenAnnouncer navigator={navigator} titleOf={titleOf} appName={config.appName} />
           {children}
         </div>
       </AppServicesContext.Provider>

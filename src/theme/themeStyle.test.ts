@@ -10,6 +10,7 @@ import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import type { AboutConfig, CustomPageConfig, DashboardConfig } from '../screens/records';
 import { renderInPage, testAppConfig } from '../screens/testing/renderInPage';
 import { withAlpha } from './colors';
+import { contrastRatio } from './contrastShade';
 import { APP_COLORS, APP_LOOK, DASHBOARD_APP_BAR_TITLE, DRAWER_COLORS, DRAWER_LOOK } from './generated';
 import { fontShorthand, textStyleCss, themeStyle } from './themeStyle';
 import { buildAppTheme, buildDashboardTheme, buildDrawerTheme, themeFromColors } from './themes';
@@ -33,6 +34,18 @@ describe('themeStyle', () => {
       `--text-on-primary-${slot}-color`,
     ]);
     expect(Object.keys(app).filter((name) => name.startsWith('--text-')).sort()).toEqual(expected.sort());
+  });
+
+  it('gives the app bar a shade for more contrast that reads at AA under its title, for every screen theme', () => {
+    const hex = (css: unknown) => (0xff000000 | parseInt(String(css).slice(1), 16)) >>> 0;
+    for (const theme of [buildAppTheme(), buildDashboardTheme()]) {
+      const style = variables(themeStyle(theme));
+      const shade = style['--theme-appbar-bg-more-contrast'];
+      expect(shade).toMatch(/^#[0-9a-f]{6}$/);
+      expect(contrastRatio(hex(shade), hex(style['--theme-appbar-fg']))).toBeGreaterThanOrEqual(4.5);
+      // The bar as the default setting shows it (see-through over the green) does not: that is why.
+      expect(contrastRatio(hex(style['--theme-background']), hex(style['--theme-appbar-fg']))).toBeLessThan(4.5);
+    }
   });
 
   it('leaves unset slots to the surrounding wrapper', () => {

@@ -4,10 +4,17 @@ import type { CSSProperties } from 'react';
 import { deepFreeze } from '../app/value';
 import { alpha, cssColor, isOpaque, withAlpha } from './colors';
 import { onPrimarySurface } from './colorRoles';
+import { composite, shadeForContrast } from './contrastShade';
 import type { AppTheme, IconStyle, TextStyleSet, TextStyleSpec } from './types';
 import { TEXT_STYLE_SLOTS } from './types';
 
 type CssVariables = Record<`--${string}`, string>;
+
+/**
+ * The contrast the app bar's texts get when the reader asks for more (AA for normal text), with a
+ * little to spare so that no rounding of the colour on its way to the screen takes it under.
+ */
+const MORE_CONTRAST_MINIMUM = 4.6;
 
 /** Keeps a family name one CSS string token whatever characters it holds. */
 function fontFamilyList(family: string): string {
@@ -51,6 +58,9 @@ export function themeStyle(theme: AppTheme): CSSProperties {
   const appBarColor = appBarLook.color ?? theme.primaryColor;
   const appBarTitle = appBarLook.textStyles.headline6 ?? theme.primaryTextTheme.headline6;
   const appBarIcon = appBarLook.iconStyle ?? theme.primaryIconTheme;
+  const appBarText = appBarTitle?.color ?? onPrimarySurface(theme.colors);
+  // The bar as it shows (a see-through one over the screen's background), darkened until its title reads at AA.
+  const appBarShown = composite(appBarColor, composite(theme.scaffoldBackgroundColor, 0xffffffff));
   const variables: CssVariables = {
     '--theme-primary': cssColor(theme.primaryColor),
     '--theme-primary-variant': cssColor(theme.colors.primaryVariant),
@@ -67,7 +77,8 @@ export function themeStyle(theme: AppTheme): CSSProperties {
     '--theme-divider-indent': `${theme.dividerLook.indent}px`,
     '--theme-error': cssColor(theme.errorColor),
     '--theme-appbar-bg': cssColor(appBarColor),
-    '--theme-appbar-fg': cssColor(appBarTitle?.color ?? onPrimarySurface(theme.colors)),
+    '--theme-appbar-fg': cssColor(appBarText),
+    '--theme-appbar-bg-more-contrast': cssColor(shadeForContrast(appBarShown, appBarText, MORE_CONTRAST_MINIMUM)),
     '--theme-appbar-icon': iconColor(appBarIcon),
     '--theme-appbar-icon-size': `${appBarIcon.size}px`,
     // A see-through bar casts no shadow, or the shadow would show through it.

@@ -10,6 +10,8 @@ import type { AppServices } from '../AppServices';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { ModuleRegistry } from '../registry/ModuleRegistry';
 import { RootApp } from '../RootApp';
+import { documentTitle } from '../screenTitle';
+import { findScreen } from '../../screens/records';
 import { withoutCoveredPages } from './coveredPages';
 
 /** The build has no ads SDK to start; the ad units are built only to be drawn around. */
@@ -33,6 +35,8 @@ export interface PrerenderedRoute {
   readonly route: string;
   /** The title of the screen on top, as the app bar shows it. */
   readonly title: string;
+  /** The page's own `<title>`, as the live app sets it for that screen. */
+  readonly documentTitle: string;
   readonly markup: string;
 }
 
@@ -85,5 +89,8 @@ export function prerenderRoutes(): readonly PrerenderedRoute[] {
   const config = prerenderedConfig();
   const byRoute = new Map(config.screens.map(({ config: screen }) => [screen.route, screen.title]));
   const routes = [config.startRoute, ...[...byRoute.keys()].filter((route) => route !== config.startRoute)];
-  return routes.map((route) => ({ route, title: byRoute.get(route) ?? config.appName, markup: prerenderAt(config, route) }));
+  return routes.map((route) => {
+    const title = findScreen(config.screens, route)?.config.title ?? byRoute.get(route) ?? config.appName;
+    return { route, title, documentTitle: documentTitle(title, config.appName), markup: prerenderAt(config, route) };
+  });
 }

@@ -1,4 +1,5 @@
 import './webAds.css';
+import { returnFocus } from '../../ui/navigator/screenFocus';
 import type { BannerView } from '../../app/AppServices';
 import type { AdapterStatus, AdsSdk, BannerAd, BannerListener, BannerRequest, FullScreenCallbacks, InterstitialAd } from './AdsSdk';
 import { asError } from './asError';
@@ -56,6 +57,8 @@ class DemoInterstitial implements InterstitialAd {
   private callbacks: FullScreenCallbacks | undefined;
   private phase: InterstitialPhase = 'loaded';
   private dialog: HTMLDialogElement | undefined;
+  /** What had focus before the ad covered the app; it gets it back when the ad closes. */
+  private focusBefore: Element | null = null;
 
   constructor(
     private readonly src: string,
@@ -72,6 +75,7 @@ class DemoInterstitial implements InterstitialAd {
       return;
     }
     const dialog = this.build();
+    this.focusBefore = this.doc.activeElement;
     this.doc.body.append(dialog);
     try {
       dialog.showModal();
@@ -100,6 +104,9 @@ class DemoInterstitial implements InterstitialAd {
     this.phase = 'finished';
     this.dialog?.remove();
     this.dialog = undefined;
+    // Before the app hears of it: a screen the ad held back then opens from where the reader was.
+    returnFocus(this.focusBefore, this.doc);
+    this.focusBefore = null;
     this.callbacks?.dismissed();
   }
 

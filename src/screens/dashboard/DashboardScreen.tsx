@@ -37,7 +37,10 @@ function DashboardBody({ config }: DashboardScreenProps) {
     // The page stays mounted below the screens it opens, so this scroll position survives them.
     <div ref={scrollerRef} className="dashboard" data-scroll-key="dashboard">
       <DashboardHeader config={config} />
-      <TileGrid tiles={tiles} columns={config.columns} theme={theme} onOpen={open} />
+      {/* Named as its app bar's title, so each screen's landmark says which screen it is. */}
+      <main aria-label={config.title}>
+        <TileGrid tiles={tiles} columns={config.columns} theme={theme} onOpen={open} />
+      </main>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { displayTitle } from '../../ui/displayTitle';
 import type { TileLook } from '../records';
 import { TILE_PICTURE_HEIGHT_PX, TILE_PICTURE_WIDTH_PX, tilePictureSources } from './tilePicture';
 import './tile.css';
+import './tileFocus.css';
 
 /** How far ahead of the visible area a later tile starts fetching its picture. */
 const PICTURE_LOOKAHEAD_PX = 240;

@@ -56,20 +56,23 @@ export function TileGrid({ tiles, columns, theme, onOpen }: TileGridProps) {
   const fallbackSubtitle = subtitle2 && recolorTextStyle(subtitle2, onSurface);
 
   return (
-    <ul className="tile-grid" style={cssVariables({ '--tile-grid-columns': String(columns) })}>
-      {ownTiles.map((tile, index) => (
-        <Tile
-          key={index}
-          tile={tile}
-          columns={columns}
-          fallbackTitleStyle={fallbackTitle}
-          fallbackSubtitleStyle={fallbackSubtitle}
-          loading={index < eagerCount ? 'eager' : 'lazy'}
-          highPriority={index === 0}
-          pageShown={shown}
-          onOpen={onOpen}
-        />
-      ))}
-    </ul>
+    // A landmark of its own, named, so a screen reader can jump to the recipes past the bar.
+    <nav aria-label="Recipes">
+      <ul className="tile-grid" style={cssVariables({ '--tile-grid-columns': String(columns) })}>
+        {ownTiles.map((tile, index) => (
+          <Tile
+            key={index}
+            tile={tile}
+            columns={columns}
+            fallbackTitleStyle={fallbackTitle}
+            fallbackSubtitleStyle={fallbackSubtitle}
+            loading={index < eagerCount ? 'eager' : 'lazy'}
+            highPriority={index === 0}
+            pageShown={shown}
+            onOpen={onOpen}
+          />
+        ))}
+      </ul>
+    </nav>
   );
 }

@@ -33,7 +33,7 @@ export interface AppDrawerProps {
 /** The drawer's content: header, the list of every screen, a thin line, then About. */
 export function AppDrawer({ drawer, surroundingTheme, closeDrawer }: AppDrawerProps) {
   const { registry } = useAppServices();
-  const { navigator } = usePage();
+  const { navigator, page } = usePage();
   const [pictureFailed, setPictureFailed] = useState(false);
   const theme = buildDrawerTheme(drawer.look, surroundingTheme);
   const { headline5: titleStyle, subtitle1: subtitleStyle } = theme.primaryTextTheme;
@@ -72,7 +72,12 @@ export function AppDrawer({ drawer, surroundingTheme, closeDrawer }: AppDrawerPr
           item.kind === 'divider' ? (
             <hr key={index} className="app-drawer__divider" />
           ) : (
-            <DrawerRow key={index} title={item.config.title} onClick={() => openScreen(item.config)} />
+            <DrawerRow
+              key={index}
+              title={item.config.title}
+              current={item.config.route === page.route}
+              onClick={() => openScreen(item.config)}
+            />
           ),
         )}
       </nav>
@@ -80,6 +85,7 @@ export function AppDrawer({ drawer, surroundingTheme, closeDrawer }: AppDrawerPr
       <DrawerRow
         title="About"
         leading={<InfoIcon className="app-drawer__about-icon" />}
+        current={page.route === ABOUT_ROUTE}
         onClick={openAbout}
       />
     </div>

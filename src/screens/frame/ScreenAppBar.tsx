@@ -12,10 +12,11 @@ export interface ScreenAppBarProps {
   readonly overflow: boolean;
   readonly background?: ReactNode;
   readonly className?: string;
+  readonly label?: string;
 }
 
 /** A screen's app bar: its title, the automatic leading button and its effective actions. */
-export function ScreenAppBar({ config, overflow, background, className }: ScreenAppBarProps) {
+export function ScreenAppBar({ config, overflow, background, className, label }: ScreenAppBarProps) {
   const { openDrawer } = useFrame();
   const { canPop } = usePage();
   const leading = leadingKind(config.navigation, openDrawer !== undefined, canPop);
@@ -27,6 +28,7 @@ export function ScreenAppBar({ config, overflow, background, className }: Screen
       actions={actions.length === 0 ? undefined : <AppBarActions actions={actions} overflow={overflow} />}
       background={background}
       className={className}
+      label={label}
     />
   );
 }

@@ -16,8 +16,11 @@ export interface ScreenFrameProps {
 export function ScreenFrame({ config, children }: ScreenFrameProps) {
   return (
     <FrameShell config={config}>
-      <ScreenAppBar config={config} overflow />
-      <main className="screen-frame__body">{children}</main>
+      <ScreenAppBar config={config} overflow label="App bar" />
+      {/* Named as its app bar's title, so each screen's landmark says which screen it is. */}
+      <main className="screen-frame__body" aria-label={config.title}>
+        {children}
+      </main>
     </FrameShell>
   );
 }

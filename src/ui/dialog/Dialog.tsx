@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useRef, type MouseEvent, type PointerEvent, type ReactNode, type SyntheticEvent } from 'react';
+import { returnFocus } from '../navigator/screenFocus';
 import './dialog.css';
 
 export interface DialogAction {
@@ -32,10 +33,13 @@ export function Dialog({ title, children, actions, dismissible, onDismiss, onClo
   const outcome = useRef<Outcome>('open');
   const pressStartedOutside = useRef(false);
   const titleId = useId();
+  /** What had focus before the dialog took it, to get it back when the dialog goes. */
+  const focusBefore = useRef<Element | null>(null);
 
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog || dialog.open) return;
+    focusBefore.current = document.activeElement;
     // Focus starts on the dialog itself, not on its first action: a touch reader should see no
     // highlighted button, and Enter must not answer before anything was read.
     dialog.showModal();
@@ -55,6 +59,7 @@ export function Dialog({ title, children, actions, dismissible, onDismiss, onClo
     }
     const dismissed = outcome.current === 'open';
     outcome.current = 'closed';
+    returnFocus(focusBefore.current);
     if (dismissed) onDismiss?.();
     onClosed();
   };

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import { flushSync } from 'react-dom';
 import type { Navigator, Page } from './Navigator';
 import { PageContext, type PageContextValue } from './NavigatorContext';
+import { deepActiveElement, focusQuietly, hostOf, screenStart } from './screenFocus';
 import './navigator.css';
 
 export interface NavigatorViewProps {
@@ -33,6 +34,18 @@ function withTransition(direction: 'push' | 'pop' | 'restore', update: () => voi
   void transition.finished.finally(() => delete document.documentElement.dataset.navDirection);
 }
 
+/**
+ * Before the stack changes from `before` to `next`: a page that stays but is covered keeps what had
+ * focus on it, to get it back when it is uncovered; pages that are gone forget theirs.
+ */
+function noteFocus(before: readonly Page[], next: readonly Page[], origins: Map<string, Element>): void {
+  const kept = new Set(next.map((page) => page.key));
+  for (const key of [...origins.keys()]) if (!kept.has(key)) origins.delete(key);
+  const covered = before.at(-1);
+  const active = deepActiveElement(document);
+  if (covered && covered.key !== next.at(-1)?.key && kept.has(covered.key) && active) origins.set(covered.key, active);
+}
+
 /** The longest a leaving page's animation may take before the page goes regardless. */
 const LEAVE_BOUND_MS = 400;
 
@@ -53,6 +66,10 @@ export function NavigatorView({ navigator, buildPage }: NavigatorViewProps) {
   /** Popped pages still drawn while they animate out. */
   const [leaving, setLeaving] = useState<readonly Page[]>([]);
   const shownPages = useRef(pages);
+  /** What had focus on each covered page when the page over it opened: back puts focus there again. */
+  const focusOrigins = useRef(new Map<string, Element>());
+  /** The page that takes focus once it shows: the new top after every change of screen. */
+  const focusOwed = useRef<string | undefined>(undefined);
   useEffect(() => {
     const show = (next: readonly Page[]) => {
       shownPages.current = next;
@@ -60,6 +77,8 @@ export function NavigatorView({ navigator, buildPage }: NavigatorViewProps) {
     };
     show(navigator.pages);
     return navigator.subscribe((next, change) => {
+      noteFocus(shownPages.current, next, focusOrigins.current);
+      focusOwed.current = next.at(-1)?.key;
       const pushed = next.at(-1)?.key;
       if (change === 'push' && pushed !== undefined && transitionsWanted()) {
         // Built before the transition rather than inside it: the transition first waits a frame to
@@ -91,6 +110,15 @@ export function NavigatorView({ navigator, buildPage }: NavigatorViewProps) {
   }, [navigator]);
 
   const left = useCallback((key: string) => setLeaving((current) => current.filter((page) => page.key !== key)), []);
+  // The first screen takes no focus: nothing has moved, and the reader may be reading already.
+  const onShown = useCallback((key: string, element: HTMLElement) => {
+    if (focusOwed.current !== key) return;
+    focusOwed.current = undefined;
+    const origin = focusOrigins.current.get(key);
+    focusOrigins.current.delete(key);
+    if (origin && element.contains(hostOf(origin)) && focusQuietly(origin as HTMLElement)) return;
+    focusQuietly(screenStart(element));
+  }, []);
   const hiddenTop = entering !== undefined && pages.at(-1)?.key === entering;
   // One list, so a page keeps its slot (and its documents) from the stack to its way out.
   const drawn: Drawn[] = [...pages.map((page) => ({ page, leaving: false })), ...leaving.map((page) => ({ page, leaving: true }))];
@@ -108,6 +136,7 @@ export function NavigatorView({ navigator, buildPage }: NavigatorViewProps) {
             shown={hiddenTop ? index === pages.length - 2 : isTop}
             leaving={isLeaving}
             onLeft={left}
+            onShown={onShown}
             canPop={!isLeaving && index > 0}
             buildPage={buildPage}
           />
@@ -123,10 +152,12 @@ interface PageSlotProps extends PageContextValue {
   /** Popped: drawn over the page it uncovers while it animates out, then `onLeft` is called. */
   readonly leaving: boolean;
   readonly onLeft: (key: string) => void;
+  /** Told each time the page comes (back) on screen, with its element. */
+  readonly onShown: (key: string, element: HTMLElement) => void;
   readonly buildPage: (route: string) => ReactNode;
 }
 
-const PageSlot = memo(function PageSlot({ navigator, page, isTop, shown, leaving, onLeft, canPop, buildPage }: PageSlotProps) {
+const PageSlot = memo(function PageSlot({ navigator, page, isTop, shown, leaving, onLeft, onShown, canPop, buildPage }: PageSlotProps) {
   const [view] = useState(() => buildPage(page.route));
   const [context, setContext] = useState<PageContextValue>({ navigator, page, isTop, canPop });
   useEffect(() => setContext({ navigator, page, isTop, canPop }), [navigator, page, isTop, canPop]);
@@ -146,6 +177,9 @@ const PageSlot = memo(function PageSlot({ navigator, page, isTop, shown, leaving
       window.clearTimeout(bound);
     };
   }, [leaving, onLeft, page.key]);
+  useEffect(() => {
+    if (shown && !leaving && slot.current) onShown(page.key, slot.current);
+  }, [shown, leaving, onShown, page.key]);
   return (
     <div
       ref={slot}

@@ -9,6 +9,7 @@ import { assetUrl } from '../assetUrl';
 import { earlyFrameAttributes, endEarlyGuard, findEarlyFrame, placeEarlyFrame, replayHeldNavigation } from './earlyFrame';
 import { fitFrameToPrint } from './printFit';
 import { failedUrlOf, standInFor } from './standIn';
+import { tabStartsAtTop } from './tabStartsAtTop';
 import type { LoadFailure, NavigationDecider, ReachedBy, WebViewController } from './WebViewController';
 import './webView.css';
 
@@ -164,7 +165,8 @@ export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRe
       setFailed(false);
       const reachedBy = history.noteLoad(doc.URL, arrivalOf(win));
       current = { serial, doc, reachedBy, reported: false };
-      stopRouting = routeFrameNavigations(win, {
+      const stopTabAtTop = guard(() => {}, () => tabStartsAtTop(frame, win));
+      const stopNavigations = routeFrameNavigations(win, {
         decide: (url) => handlers.current.decide(url),
         passes,
         appOrigin: window.location.origin,
@@ -174,6 +176,10 @@ export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRe
           watch.expectNewDocument();
         },
       });
+      stopRouting = () => {
+        stopNavigations();
+        stopTabAtTop();
+      };
     };
 
     const watch = watchFrameDocuments(frame, { onDocument, onError: fail });
