@@ -152,10 +152,15 @@ const CONTROL_AT_TOP = `<!doctype html><html lang="en"><head><meta charset="utf-
 <main><h1>Top</h1><button type="button" id="top">Keep screen on</button>
 <p style="height: 3000px">A long method.</p><a href="https://example.invalid/">At the end</a></main></body></html>`;
 
+/** A document whose only control is a link at the end of a long text, as the closing links of a recipe without its tools. */
+const CONTROLS_AT_END = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>End</title></head><body>
+<main><h1>End</h1><p style="height: 3000px">A long method.</p><a href="https://example.invalid/">At the end</a></main></body></html>`;
+
 test.describe('Tab into a recipe document', () => {
   const CASES: readonly { what: string; document?: string; first: string; next: string }[] = [
-    // The recipes as they are: their only controls are the closing links, far down.
-    { what: 'whose only controls are at its end starts at its heading, at the top', first: `h1 ${FIRST[0]}`, next: 'a Easy Lo Mein' },
+    // A recipe as it is: its cook tools come first.
+    { what: 'starts at its first cook tool', first: 'input Keep screen on', next: 'button Print' },
+    { what: 'whose only controls are at its end starts at its heading, at the top', document: CONTROLS_AT_END, first: 'h1 End', next: 'a At the end' },
     { what: 'with a control at its top starts at that control', document: CONTROL_AT_TOP, first: 'button Keep screen on', next: 'a At the end' },
   ];
   for (const { what, document, first, next } of CASES) {
@@ -178,7 +183,9 @@ test.describe('Tab into a recipe document', () => {
           .evaluate((element: HTMLIFrameElement) => {
             const win = element.contentWindow!;
             const active = win.document.activeElement;
-            const text = active === win.document.body ? 'body' : `${active?.tagName.toLowerCase()} ${active?.textContent?.trim()}`;
+            const name = (element: Element | null) =>
+              element?.getAttribute('aria-label') ?? (element as HTMLInputElement | null)?.labels?.[0]?.textContent ?? element?.textContent;
+            const text = active === win.document.body ? 'body' : `${active?.tagName.toLowerCase()} ${name(active)?.trim()}`;
             return { text, scrollY: win.scrollY };
           });
 

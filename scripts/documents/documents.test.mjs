@@ -24,7 +24,7 @@ const RECIPE = `<!doctype html>
 </head>
 <body>
   <header><img class="hero" src="file_7.jpg" alt="A bowl" width="800" height="600"></header>
-  <main aria-labelledby="recipe-title">
+  <main aria-label="Recipe">
     <article>
       <h1 id="recipe-title">Test  Noodles</h1>
       <p>Quick noodles.</p>
@@ -86,7 +86,7 @@ describe('the markup contract of a recipe document', () => {
     ['a prep time leaving out its soaking', 'datetime="PT45M"', 'datetime="PT15M"', /Prep time "15 min \(plus 30 min soaking\)" has datetime PT15M, not what it shows/],
     ['a cook time counting what it includes twice', 'datetime="PT1H30M"', 'datetime="PT2H"', /Cook time .* has datetime PT2H/],
     ['no cook time', ' · <strong>Cook</strong> <time datetime="PT1H30M">1 h 30 min, including 30 min resting</time>', '', /no Cook time/],
-    ['an unnamed landmark', '<main aria-labelledby="recipe-title">', '<main>', /no single <main aria-labelledby="recipe-title">/],
+    ['an unnamed landmark', '<main aria-label="Recipe">', '<main>', /no single <main aria-label="Recipe">/],
     ['a title without its id', '<h1 id="recipe-title">', '<h1>', /no <h1 id="recipe-title">/],
     ['an ingredient list without its class', '<h3>Sauce</h3>\n      <ul class="ingredients">', '<h3>Sauce</h3>\n      <ul>', /"ingredients" is not on exactly the lists/],
     ['the "more" list taken for ingredients', '<ul class="more">', '<ul class="more ingredients">', /"ingredients" is not on exactly the lists/],

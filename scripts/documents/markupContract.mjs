@@ -101,7 +101,8 @@ function listsUnder(document, heading, tag) {
 function structureFaults(document) {
   const faults = [];
   const mains = document.querySelectorAll('main');
-  if (mains.length !== 1 || mains[0].getAttribute('aria-labelledby') !== 'recipe-title') faults.push('the document has no single <main aria-labelledby="recipe-title">');
+  // Named "Recipe", not by its title: in the app the screen's own main already carries the title.
+  if (mains.length !== 1 || mains[0].getAttribute('aria-label') !== 'Recipe') faults.push('the document has no single <main aria-label="Recipe">');
   const title = document.getElementById('recipe-title');
   if (title?.tagName !== 'H1' || !plain(title)) faults.push('the document has no <h1 id="recipe-title"> with its title');
   const sheet = document.head.querySelector('link[rel="stylesheet"][href="../recipe.css"]');

@@ -25,7 +25,7 @@ const LINES: readonly { readonly line: string; readonly six: string; readonly on
 ];
 
 function recipe(lines: readonly string[], method = '', servings = '<data class="servings" value="4">4</data>'): string {
-  return `<!doctype html><html><head><title>Noodles</title></head><body><main aria-labelledby="recipe-title"><article>
+  return `<!doctype html><html><head><title>Noodles</title></head><body><main aria-label="Recipe"><article>
     <h1 id="recipe-title">Noodles</h1><p>Good noodles.</p>
     <p class="facts"><strong>Serves</strong> ${servings} · <strong>Prep</strong> <time datetime="PT15M">15 min</time></p>
     <h2>Ingredients</h2><ul class="ingredients">${lines.map((line) => `<li>${line}</li>`).join('')}</ul>

@@ -1,7 +1,8 @@
 /**
- * Tab from the app into a document starts at the document's top. A recipe's only controls are
- * its closing links, so the browser's first Tab stop inside it is at the very bottom, and the
- * frame scrolls there past everything the reader came to read. When a Tab from the app enters the
+ * Tab from the app into a document starts at the document's top. Without its cook tools (their
+ * script failed, or a document that has none) a recipe's only controls are its closing links, so
+ * the browser's first Tab stop inside it is at the very bottom, and the frame scrolls there past
+ * everything the reader came to read. When a Tab from the app enters the
  * document at a control below its first screenful, focus goes to the document's heading instead
  * (focusable by script only) with the document at its top; the next Tab goes on from there in
  * the document's own order. A document with a control near its top is left alone.
