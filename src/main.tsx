@@ -3,10 +3,13 @@ import './ui/base.css';
 import './ui/focusRing.css';
 import './ui/print.css';
 import { main } from './app/startup/main';
-import { offerOfflineAndInstall } from './app/startup/offlineAndInstall';
 
 // A server that answers a missing recipe document with this shell would start a second app inside
 // the recipe's frame; the web view reports that load as failed, so here the shell stays inert.
 // The offline worker and the install offer (web only) come once the root is shown, so start-up runs
-// as it would without them.
-if (window.top === window) void main(document.getElementById('root')!).then(() => offerOfflineAndInstall());
+// as it would without them; their code is fetched only then.
+if (window.top === window) {
+  void main(document.getElementById('root')!)
+    .then(() => import('./app/startup/offlineAndInstall'))
+    .then(({ offerOfflineAndInstall }) => offerOfflineAndInstall());
+}

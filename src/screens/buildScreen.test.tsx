@@ -1,9 +1,13 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppConfig } from '../app/config/AppConfig';
 import { buildScreen } from './buildScreen';
 import type { CustomPageConfig, ScreenEntry } from './records';
 import { renderInPage, testAppConfig } from './testing/renderInPage';
+import { loadWebView } from '../ui/webview/LazyWebView';
+
+// As start-up does before it draws a recipe's screen.
+beforeAll(() => loadWebView());
 
 const config = testAppConfig();
 const entryOfKind = (kind: string) => config.screens.find((entry) => entry.config.kind === kind)!;

@@ -13,6 +13,10 @@ import { RootApp } from '../RootApp';
 import { documentTitle } from '../screenTitle';
 import { findScreen } from '../../screens/records';
 import { withoutCoveredPages } from './coveredPages';
+import { loadWebView } from '../../ui/webview/LazyWebView';
+
+// A recipe's screen is drawn with its web view's frame, whose code the app fetches apart.
+await loadWebView();
 
 /** The build has no ads SDK to start; the ad units are built only to be drawn around. */
 const noAdsSdk: AdsSdkStarter = { ensureAdsSdkStarted: () => undefined };

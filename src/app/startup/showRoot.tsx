@@ -6,6 +6,7 @@ import type { AppServices } from '../AppServices';
 import type { AppConfig } from '../config/AppConfig';
 import { RootApp } from '../RootApp';
 import { dropEarlyFrames, keepEarlyFrames } from '../../ui/webview/earlyFrame';
+import { loadWebView } from '../../ui/webview/LazyWebView';
 import { afterStaticViewShown } from './afterStaticViewShown';
 import { followHeldTaps } from './heldTaps';
 
@@ -37,7 +38,10 @@ export function showRoot({ container, config, services, platform, onFirstCreatio
         shown();
       },
     });
-    void afterStaticViewShown(container, () => {
+    // A prerendered recipe's web view takes its frame over in the root's first render: its code is
+    // fetched alongside the shown screen, and the render waits for it. Other screens fetch it once shown.
+    const webView = container.querySelector('iframe') ? loadWebView().catch(() => undefined) : undefined;
+    const render = () => {
       // A recipe's frame keeps the document it shows while the live root replaces the markup around it.
       keepEarlyFrames(container);
       startTransition(() =>
@@ -55,6 +59,7 @@ export function showRoot({ container, config, services, platform, onFirstCreatio
                 followHeldTaps(container);
               } finally {
                 shown();
+                void loadWebView().catch(() => undefined);
               }
             }}
           >
@@ -62,6 +67,7 @@ export function showRoot({ container, config, services, platform, onFirstCreatio
           </RootApp>,
         ),
       );
-    });
+    };
+    void afterStaticViewShown(container, () => (webView ? void webView.then(render) : render()));
   });
 }

@@ -3,7 +3,7 @@ import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServices';
 import type { PageHooks } from '../../ui/navigator/Navigator';
 import { usePage, usePageHooks } from '../../ui/navigator/NavigatorContext';
-import { WebView } from '../../ui/webview/WebView';
+import { LazyWebView } from '../../ui/webview/LazyWebView';
 import type { LoadFailure, WebViewController } from '../../ui/webview/WebViewController';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { launchExternal } from '../launchExternal';
@@ -81,7 +81,7 @@ export function CustomPageScreen({ config }: CustomPageScreenProps) {
 
   return (
     <ScreenFrame config={config}>
-      <WebView
+      <LazyWebView
         asset={config.htmlAsset}
         title={config.title}
         decide={decide}
