@@ -224,6 +224,40 @@ test.describe('keep screen on', () => {
     await openFixture(page);
     await expect(page.getByRole('switch')).toHaveCount(0);
   });
+
+  test('cook mode shows one step at a time in large type, keeps the screen on, runs its timers, and puts every step back', async ({ page, external: _ }) => {
+    await openFixture(page);
+    const steps = page.locator('ol.method > li');
+    const before = await steps.allTextContents();
+    const opener = page.getByRole('button', { name: 'Cook mode' });
+    await opener.click();
+    const panel = page.getByRole('dialog', { name: 'Cook mode' });
+    await expect(panel).toBeVisible();
+    await expect(panel.getByText('Step 1 of 4')).toBeVisible();
+    await expect(panel.locator('li')).toHaveText(before[0]!);
+    expect(await panel.locator('li').evaluate((step) => parseFloat(getComputedStyle(step).fontSize))).toBeGreaterThanOrEqual(24);
+    await expect(panel.getByRole('button', { name: 'Previous step' })).toBeDisabled();
+    await expect(panel.getByRole('button', { name: 'Next step' })).toBeFocused();
+    await expect.poll(() => wakeLog(page)).toEqual({ requests: 1, releases: 0, held: 1 });
+
+    await panel.getByRole('button', { name: 'Next step' }).click();
+    await expect(panel.getByText('Step 2 of 4')).toBeVisible();
+    await expect(panel.locator('li')).toHaveText(before[1]!);
+    await panel.getByRole('button', { name: 'Start timer: 20 seconds' }).click();
+    await expect(page.getByRole('region', { name: 'Timers' }).getByRole('timer')).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(panel.getByText('Step 4 of 4')).toBeVisible();
+    await expect(panel.getByRole('button', { name: 'Next step' })).toBeDisabled();
+
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeHidden();
+    await expect(opener).toBeFocused();
+    await expect(steps).toHaveText(before);
+    // The timer still runs and still holds the lock; cancelling it lets the lock go.
+    await page.getByRole('button', { name: 'Cancel timer: Step 2, 20 seconds' }).click();
+    await expect.poll(() => wakeLog(page)).toEqual({ requests: 1, releases: 1, held: 0 });
+  });
 });
 
 test.describe('share', () => {

@@ -1,6 +1,7 @@
 /*
  * Cook tools for a recipe document: ticks on the ingredients, servings that scale the marked
- * quantities, timers on the method's durations, the screen kept on, share and print. It reads only
+ * quantities, timers on the method's durations, the screen kept on, cook mode (one step at a time
+ * in large type), share and print. It reads only
  * the documents' markup (data.servings, data.qty, time.duration, ul.ingredients, ol.method), never
  * their prose, and the document reads the same without it. Its pure helpers stay reachable as
  * `cookTools`, so that a test can run this file in a bare context.
@@ -162,7 +163,8 @@
   let keepOn = load(SCREEN_KEY).on === true;
   let lock = null;
   let asking = false;
-  const wanted = () => keepOn || timers.length > 0;
+  let cooking = false;
+  const wanted = () => keepOn || cooking || timers.length > 0;
   const syncLock = () => {
     if (!nav.wakeLock) return;
     if (wanted() && !lock && !asking && doc.visibilityState === 'visible') {
@@ -291,8 +293,78 @@
   if (typeof nav.share === 'function') {
     bar.append(button('cook-action', 'Share', '', () => nav.share({ title, text: summary(), url: address() }).catch(() => {})));
   }
+  const steps = [...main.querySelectorAll('ol.method > li')];
+  if (steps.length) bar.append(cookMode(steps));
   bar.append(button('cook-action', 'Print', '', () => host.print()));
   (main.querySelector('.facts') || main.querySelector('h1') || main.firstChild).after(bar);
+
+  /**
+   * Cook mode: the method's steps one at a time, in large type, over the page. The step itself is
+   * moved in, not copied, so its timers work as in the page, and it goes back to its place on every
+   * move and on close. The running timers stay in view below it, and the screen stays on.
+   */
+  function cookMode(all) {
+    const panel = make('dialog', 'cook-mode');
+    panel.setAttribute('aria-label', 'Cook mode');
+    const where = make('p', 'cook-mode-where');
+    where.setAttribute('aria-live', 'polite');
+    const list = make('ol', 'cook-mode-step');
+    const back = button('cook-mode-move', 'Previous', 'Previous step', () => show(at - 1));
+    const next = button('cook-mode-move', 'Next', 'Next step', () => show(at + 1));
+    const close = button('cook-mode-close', 'Close', 'Close cook mode', () => leave());
+    const head = make('div', 'cook-mode-head');
+    head.append(where, back, next, close);
+    panel.append(head, list);
+    doc.body.append(panel);
+    const places = all.map(() => doc.createComment(''));
+    let at = -1;
+    let opener = null;
+    const putBack = () => {
+      if (at >= 0) places[at].replaceWith(all[at]);
+    };
+    const show = (i) => {
+      if (i < 0 || i >= all.length) return;
+      putBack();
+      at = i;
+      all[i].replaceWith(places[i]);
+      list.start = i + 1;
+      list.replaceChildren(all[i]);
+      where.textContent = `Step ${i + 1} of ${all.length}`;
+      back.disabled = i === 0;
+      next.disabled = i === all.length - 1;
+      panel.scrollTop = 0;
+      // Focus in the step that went back to the page, or on a button that just turned off, stays in the panel.
+      const focused = doc.activeElement;
+      if (cooking && (!panel.contains(focused) || focused.disabled)) (next.disabled ? close : next).focus();
+    };
+    const leave = () => {
+      if (!cooking) return;
+      cooking = false;
+      putBack();
+      at = -1;
+      panel.close();
+      doc.documentElement.classList.remove('is-cooking');
+      syncLock();
+      if (opener && opener.isConnected) opener.focus();
+    };
+    panel.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') { event.preventDefault(); leave(); }
+      else if (event.key === 'ArrowRight' || event.key === 'PageDown') show(at + 1);
+      else if (event.key === 'ArrowLeft' || event.key === 'PageUp') show(at - 1);
+    });
+    // A printed recipe has every step in its place.
+    host.addEventListener('beforeprint', leave);
+    const open = button('cook-action', 'Cook mode', '', () => {
+      opener = open;
+      cooking = true;
+      show(0);
+      panel.show();
+      doc.documentElement.classList.add('is-cooking');
+      syncLock();
+      if (!panel.contains(doc.activeElement)) (next.disabled ? close : next).focus();
+    });
+    return open;
+  }
 
   /** The line the share links send, without the title it starts with; else the introduction. */
   function summary() {
