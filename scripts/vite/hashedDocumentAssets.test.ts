@@ -34,7 +34,7 @@ describe('a document\'s shared files', () => {
 
 describe('the pages\' hints', () => {
   const documents = new Map([
-    ['downloaded_assets/a/index.html', ['app/recipe-A1.css', 'app/tools-C3.js']],
+    ['downloaded_assets/a/index.html', ['app/recipe-A1.css', 'app/tools-B2.css', 'app/tools-C3.js']],
     ['downloaded_assets/b/index.html', ['app/recipe-A1.css']],
   ]);
   const recipePage = (document: string) =>
@@ -44,14 +44,14 @@ describe('the pages\' hints', () => {
     expect(withSharedHints(recipePage('downloaded_assets/a/index.html'), documents)).toBe(
       recipePage('downloaded_assets/a/index.html').replace(
         'index.html" />',
-        'index.html" />\n    <link rel="preload" as="style" href="/app/recipe-A1.css" />\n    <link rel="preload" as="script" href="/app/tools-C3.js" />',
+        'index.html" />\n    <link rel="preload" as="style" href="/app/recipe-A1.css" />\n    <link rel="preload" as="style" href="/app/tools-B2.css" />\n    <link rel="preload" as="script" href="/app/tools-C3.js" />',
       ),
     );
   });
 
-  it('prefetch every shared file once on a page without an early document', () => {
+  it('prefetch every shared stylesheet once, and no script, on a page without an early document', () => {
     const page = withSharedHints('<head>\n  <title>x</title>\n</head><body></body>', documents);
-    expect(page.match(/<link rel="prefetch" href="([^"]+)" \/>/g)).toEqual(['<link rel="prefetch" href="/app/recipe-A1.css" />', '<link rel="prefetch" href="/app/tools-C3.js" />']);
+    expect(page.match(/<link rel="prefetch" href="([^"]+)" \/>/g)).toEqual(['<link rel="prefetch" href="/app/recipe-A1.css" />', '<link rel="prefetch" href="/app/tools-B2.css" />']);
     expect(page.indexOf('prefetch')).toBeLessThan(page.indexOf('</head>'));
     expect(page).not.toContain('preload');
   });

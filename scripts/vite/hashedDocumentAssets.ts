@@ -32,9 +32,10 @@ export function withHashedReferences(source: string, hashedName: (name: string) 
 /**
  * A page of the app with its hints for the files the recipe documents share. A recipe route's page
  * preloads those of its early frame's document: they are asked for together with the document,
- * not one round trip after it. Every other page prefetches them all, at the lowest priority, so
- * that the first recipe a reader opens from there finds them cached. `documents` maps a document's
- * path to the build's names of its shared files.
+ * not one round trip after it. Every other page prefetches their stylesheets, at the lowest
+ * priority, so that the first recipe a reader opens from there finds them cached: a stylesheet holds
+ * the recipe's text back, while a document's deferred script does not, and would only add to the
+ * first view's JavaScript. `documents` maps a document's path to the build's names of its shared files.
  */
 export function withSharedHints(page: string, documents: ReadonlyMap<string, readonly string[]>): string {
   const early = EARLY_FRAME.exec(page);
@@ -45,7 +46,7 @@ export function withSharedHints(page: string, documents: ReadonlyMap<string, rea
     return `${page.slice(0, at)}${links}${page.slice(at)}`;
   }
   const head = page.indexOf('</head>');
-  const files = [...new Set([...documents.values()].flat())];
+  const files = [...new Set([...documents.values()].flat())].filter((file) => file.endsWith('.css'));
   if (head < 0 || files.length === 0) return page;
   const links = files.map((file) => `  <link rel="prefetch" href="/${file}" />\n  `).join('');
   return `${page.slice(0, head)}${links}${page.slice(head)}`;
