@@ -1,10 +1,14 @@
 import { Suspense, use } from 'react';
 import type { WebViewProps } from './WebView';
+import { WebViewFailure } from './WebViewFailure';
 // Here as well as in the web view's own module, so its styles stay with the start-up stylesheet
-// and the empty box below is laid out as the web view will be.
+// and the boxes below are laid out as the web view will be.
 import './webView.css';
 
 type WebViewModule = typeof import('./WebView');
+
+/** How long a failed fetch of the code stands before a newly drawn web view tries again. */
+export const WEB_VIEW_RETRY_MS = 3_000;
 
 let loading: Promise<WebViewModule> | undefined;
 let loaded: WebViewModule | undefined;
@@ -28,11 +32,39 @@ export function loadWebView(): Promise<WebViewModule> {
 /** Whether the web view's code is here, so that a screen with one is drawn in the same render. */
 export const webViewLoaded = (): boolean => loaded !== undefined;
 
+/**
+ * The fetch a drawn web view waits for: the same promise for every render until it has settled
+ * (React asks for it again on each try), the code or nothing. A failure stands for a while, so a
+ * screen drawn again meanwhile shows it at once instead of waiting for another fetch.
+ */
+let drawing: { readonly code: Promise<WebViewModule | undefined>; failedAt?: number } | undefined;
+
+function codeToDraw(now: number): Promise<WebViewModule | undefined> {
+  if (drawing?.failedAt !== undefined && now - drawing.failedAt >= WEB_VIEW_RETRY_MS) drawing = undefined;
+  if (!drawing) {
+    const attempt: { code: Promise<WebViewModule | undefined>; failedAt?: number } = {
+      code: loadWebView().catch(() => {
+        attempt.failedAt = Date.now();
+        return undefined;
+      }),
+    };
+    drawing = attempt;
+  }
+  return drawing.code;
+}
+
 function LoadedWebView(props: WebViewProps) {
-  // Once the code is here the web view renders at once, without a pass through the fallback; until
-  // then it suspends, and a failed fetch reaches the page's error boundary as any render fault does.
-  const { WebView } = loaded ?? use(loadWebView());
-  return <WebView {...props} />;
+  // Once the code is here the web view renders at once, without a pass through the fallback.
+  const module = loaded ?? use(codeToDraw(Date.now()));
+  if (module) return <module.WebView {...props} />;
+  // Offline before the code ever arrived: the reader gets the web view's own notice and its way
+  // back, as for a document that cannot be loaded, with an empty frame behind it as the web view has.
+  return (
+    <div className="web-view">
+      <iframe className="web-view__frame" title={props.title} />
+      <WebViewFailure onBack={() => props.onBackRequest?.()} />
+    </div>
+  );
 }
 
 /** The web view, drawn as soon as its code has arrived; an empty box of its size until then. */
