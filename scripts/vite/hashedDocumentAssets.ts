@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import type { Plugin } from 'vite';
+import { minifiedScript } from './minifiedScript';
 
 /** Where the recipe documents and the files they share live, inside public/ and the build alike. */
 const DOCUMENTS_DIR = 'downloaded_assets';
@@ -90,7 +91,8 @@ export function hashedDocumentAssets(publicDir = 'public'): Plugin {
         const hashedName = (name: string) => {
           let fileName = hashed.get(name);
           if (!fileName) {
-            const source = readFileSync(join(publicDir, DOCUMENTS_DIR, name));
+            const file = readFileSync(join(publicDir, DOCUMENTS_DIR, name));
+            const source = name.endsWith('.js') ? minifiedScript(name, file.toString('utf8')) : file;
             fileName = this.getFileName(this.emitFile({ type: 'asset', name, source }));
             hashed.set(name, fileName);
           }
