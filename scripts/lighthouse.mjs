@@ -1,10 +1,12 @@
 // `npm run lighthouse`: Lighthouse's mobile audit (its default: a phone's screen, simulated slow
 // 4G and a 4x slower CPU) of the production build, served compressed by `npm start`'s server with
-// the same settings, on the dashboard and on a recipe opened by its address. It reports; like the
+// the same settings, on the dashboard and on a recipe opened by its address (on a first launch, and
+// for a reader who has seen the consent notice). It reports; like the
 // bench it is not a test: a missed target still ends with status 0.
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { loadAppSettings } from './appSettings.mjs';
 import { findChromium } from './find-chromium.mjs';
@@ -18,6 +20,28 @@ const distDir = resolve(projectDir, 'dist');
 /** LIGHTHOUSE_PORT puts the server there and the browser's debugging port on the next one. */
 const firstPort = Number(process.env.LIGHTHOUSE_PORT ?? 4450);
 
+/**
+ * Readies the browser for the audit of a reader who has been here before: everything of `origin`
+ * cleared (cache, storage, service worker), as Lighthouse itself would, then the flag of a seen
+ * consent notice stored, which that audit then must not reset. On a first launch the notice opens
+ * over the screen once the app is live, and its text is the largest paint of a recipe's page (on
+ * the dashboard a tile's picture is larger).
+ */
+async function seedReturningReader(context, origin) {
+  const { key, value } = (await loadProjectFacts()).returningReader;
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+    await cdp.send('Network.clearBrowserCache');
+    await page.goto(`${origin}/favicon.svg`);
+    await page.evaluate(([name, stored]) => localStorage.setItem(name, stored), [key, value]);
+    await cdp.send('Network.clearBrowserCache');
+  } finally {
+    await page.close();
+  }
+}
+
 /** The route of the dashboard's first tile, from the catalogue's own rows. */
 async function firstRecipeRoute() {
   return tilesOf((await loadProjectFacts()).recipeRows)[0].route;
@@ -28,19 +52,30 @@ async function main() {
   const server = await startServer({ root: distDir, port: firstPort, settings: await loadAppSettings(), print: () => {} });
   const origin = `http://127.0.0.1:${server.address().port}`;
   const debuggingPort = firstPort + 1;
-  const browser = await chromium.launch({
+  // A persistent context is the browser's default one, which Lighthouse's tabs share.
+  const profile = mkdtempSync(join(tmpdir(), 'saporeta-lighthouse-'));
+  const browser = await chromium.launchPersistentContext(profile, {
     executablePath: (await findChromium()).executablePath,
     args: [`--remote-debugging-port=${debuggingPort}`, '--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
+    const recipe = `${origin}${await firstRecipeRoute()}`;
     const pages = [
       { name: 'dashboard', url: `${origin}/` },
-      { name: 'recipe by its address', url: `${origin}${await firstRecipeRoute()}` },
+      { name: 'recipe by its address', url: recipe },
+      { name: 'recipe by its address, returning reader', url: recipe, returningReader: true },
     ];
     const results = [];
     for (const page of pages) {
       process.stdout.write(`auditing ${page.name} (${page.url})... `);
-      const run = await lighthouse(page.url, { port: debuggingPort, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'best-practices'] });
+      if (page.returningReader) await seedReturningReader(browser, origin);
+      const run = await lighthouse(page.url, {
+        port: debuggingPort,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'best-practices'],
+        disableStorageReset: page.returningReader === true,
+      });
       if (!run?.lhr) throw new Error(`Lighthouse gave no result for ${page.url}`);
       if (run.lhr.runtimeError) throw new Error(`Lighthouse could not audit ${page.url}: ${run.lhr.runtimeError.message}`);
       results.push({ name: page.name, lhr: run.lhr });
@@ -59,6 +94,7 @@ async function main() {
     }
   } finally {
     await browser.close();
+    rmSync(profile, { recursive: true, force: true });
     server.closeAllConnections();
     server.close();
   }
