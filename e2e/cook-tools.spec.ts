@@ -250,12 +250,26 @@ test.describe('keep screen on', () => {
     await expect(panel.getByText('Step 4 of 4')).toBeVisible();
     await expect(panel.getByRole('button', { name: 'Next step' })).toBeDisabled();
 
+    // What the panel covers is out of reach: Tab either way goes through the panel and the timers'
+    // tray only, and then out of the document (to the browser, which leaves the body focused).
+    const focusedIn = () => page.evaluate(() => document.activeElement?.closest('.cook-mode, .cook-tray')?.className ?? document.activeElement?.tagName);
+    const reached = new Set<string | undefined>();
+    for (const key of ['Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      reached.add(await focusedIn());
+    }
+    expect([...reached].sort()).toEqual(['BODY', 'cook-mode', 'cook-tray']);
+    // The timer's button went back under the panel with its step: cancelling gives focus to the panel.
+    await page.getByRole('button', { name: 'Cancel timer: Step 2, 20 seconds' }).click();
+    await expect(panel.getByRole('button', { name: 'Close cook mode' })).toBeFocused();
+    await expect.poll(() => wakeLog(page)).toEqual({ requests: 1, releases: 0, held: 1 });
+
     await page.keyboard.press('Escape');
     await expect(panel).toBeHidden();
     await expect(opener).toBeFocused();
     await expect(steps).toHaveText(before);
-    // The timer still runs and still holds the lock; cancelling it lets the lock go.
-    await page.getByRole('button', { name: 'Cancel timer: Step 2, 20 seconds' }).click();
+    expect(await page.locator('[inert]').count()).toBe(0);
+    // Neither cook mode nor a timer holds the lock any more.
     await expect.poll(() => wakeLog(page)).toEqual({ requests: 1, releases: 1, held: 0 });
   });
 });

@@ -11,5 +11,7 @@ import { main } from './app/startup/main';
 if (window.top === window) {
   void main(document.getElementById('root')!)
     .then(() => import('./app/startup/offlineAndInstall'))
-    .then(({ offerOfflineAndInstall }) => offerOfflineAndInstall());
+    .then(({ offerOfflineAndInstall }) => offerOfflineAndInstall())
+    // Offline before its code arrived: this visit goes on without the worker, as it would without the feature.
+    .catch(() => undefined);
 }

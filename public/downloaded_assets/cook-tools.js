@@ -37,11 +37,11 @@
     return (whole || '') + best[1];
   }
 
-  /** A quantity's text times `factor`: "3–4½ tbsp"; cup(s) and litre(s) as the amount asks, other units as written. */
+  /** A quantity's text times `factor`: "3–4½ tbsp"; cup(s), litre(s) and quart(s) as the amount asks, other units as written. */
   function scaledText(value, to, unit, factor) {
     const low = formatAmount(value * factor, unit);
     const high = to > 0 ? formatAmount(to * factor, unit) : low;
-    const word = /^(cup|litre|liter)s?$/.exec(unit);
+    const word = /^(cup|litre|liter|quart)s?$/.exec(unit);
     if (word) unit = word[1] + (/^(1|[⅛¼⅓½⅔¾]|0\.\d+)$/.test(high) ? '' : 's');
     const amount = high === low ? low : `${low}–${high}`;
     return unit ? `${amount} ${unit}` : amount;
@@ -211,6 +211,11 @@
     }
     if (nav.vibrate) nav.vibrate([400, 200, 400]);
   };
+  // Where focus goes back to from a timer's Cancel or Dismiss: the button that started it; cook
+  // mode sends it to its own controls while that button is behind the panel.
+  let focusBack = (target) => {
+    if (target.isConnected) target.focus();
+  };
   const stopTimer = (t) => {
     timers.splice(timers.indexOf(t), 1);
     t.row.remove();
@@ -231,7 +236,7 @@
       notice.setAttribute('role', 'alert');
       notice.append(make('p', '', `Time is up: ${t.name}`), button('cook-dismiss', 'Dismiss', '', () => {
         notice.remove();
-        if (t.from.isConnected) t.from.focus();
+        focusBack(t.from);
       }));
       alerts.append(notice);
     }
@@ -240,7 +245,7 @@
     sound(); // Made in the tap, so that the browser lets it play later.
     const t = { deadline: Date.now() + seconds * 1000, name, from, row: make('div', 'cook-timer'), left: make('span', 'cook-left') };
     t.left.setAttribute('role', 'timer');
-    t.row.append(make('span', 'cook-name', name), t.left, button('cook-cancel', 'Cancel', `Cancel timer: ${name}`, () => { stopTimer(t); from.focus(); }));
+    t.row.append(make('span', 'cook-name', name), t.left, button('cook-cancel', 'Cancel', `Cancel timer: ${name}`, () => { stopTimer(t); focusBack(from); }));
     tray.append(t.row);
     tray.hidden = false;
     timers.push(t);
@@ -301,7 +306,8 @@
   /**
    * Cook mode: the method's steps one at a time, in large type, over the page. The step itself is
    * moved in, not copied, so its timers work as in the page, and it goes back to its place on every
-   * move and on close. The running timers stay in view below it, and the screen stays on.
+   * move and on close. The running timers stay in view below it, and the screen stays on. The page
+   * behind is inert meanwhile: neither Tab nor a screen reader reaches what the panel covers.
    */
   function cookMode(all) {
     const panel = make('dialog', 'cook-mode');
@@ -319,6 +325,7 @@
     const places = all.map(() => doc.createComment(''));
     let at = -1;
     let opener = null;
+    let covered = [];
     const putBack = () => {
       if (at >= 0) places[at].replaceWith(all[at]);
     };
@@ -343,6 +350,8 @@
       putBack();
       at = -1;
       panel.close();
+      for (const node of covered) node.inert = false;
+      covered = [];
       doc.documentElement.classList.remove('is-cooking');
       syncLock();
       if (opener && opener.isConnected) opener.focus();
@@ -354,11 +363,17 @@
     });
     // A printed recipe has every step in its place.
     host.addEventListener('beforeprint', leave);
+    focusBack = (target) => {
+      if (cooking && !panel.contains(target)) (next.disabled ? close : next).focus();
+      else if (target.isConnected) target.focus();
+    };
     const open = button('cook-action', 'Cook mode', '', () => {
       opener = open;
       cooking = true;
       show(0);
       panel.show();
+      covered = [...doc.body.children].filter((node) => node !== panel && node !== tray && node !== alerts && !node.inert);
+      for (const node of covered) node.inert = true;
       doc.documentElement.classList.add('is-cooking');
       syncLock();
       if (!panel.contains(doc.activeElement)) (next.disabled ? close : next).focus();

@@ -1,4 +1,4 @@
-import { Suspense, use } from 'react';
+import { Suspense, use, useState } from 'react';
 import type { WebViewProps } from './WebView';
 import { WebViewFailure } from './WebViewFailure';
 // Here as well as in the web view's own module, so its styles stay with the start-up stylesheet
@@ -33,9 +33,10 @@ export function loadWebView(): Promise<WebViewModule> {
 export const webViewLoaded = (): boolean => loaded !== undefined;
 
 /**
- * The fetch a drawn web view waits for: the same promise for every render until it has settled
- * (React asks for it again on each try), the code or nothing. A failure stands for a while, so a
- * screen drawn again meanwhile shows it at once instead of waiting for another fetch.
+ * The fetch a newly drawn web view waits for, the code or nothing: the same promise for every try of
+ * its first render (React asks for it again on each) and for every web view drawn while it runs. A
+ * failure stands for a while, so a screen drawn again meanwhile shows it at once instead of waiting
+ * for another fetch; one drawn after that tries again.
  */
 let drawing: { readonly code: Promise<WebViewModule | undefined>; failedAt?: number } | undefined;
 
@@ -54,8 +55,11 @@ function codeToDraw(now: number): Promise<WebViewModule | undefined> {
 }
 
 function LoadedWebView(props: WebViewProps) {
+  // Each web view keeps the fetch it was drawn with: a later render of one that shows the failure
+  // (its page covered, a dialog closed) keeps showing it, focus and all, instead of fetching again.
+  const [code] = useState(() => (loaded ? undefined : codeToDraw(Date.now())));
   // Once the code is here the web view renders at once, without a pass through the fallback.
-  const module = loaded ?? use(codeToDraw(Date.now()));
+  const module = loaded ?? (code && use(code));
   if (module) return <module.WebView {...props} />;
   // Offline before the code ever arrived: the reader gets the web view's own notice and its way
   // back, as for a document that cannot be loaded, with an empty frame behind it as the web view has.
