@@ -61,6 +61,17 @@ const SCENES: readonly Scene[] = [
     },
   },
   {
+    name: 'a recipe in cook mode, a timer running',
+    open: async (page) => {
+      await openFirstRecipe(page);
+      await recipeFrame(page).getByRole('button', { name: 'Cook mode' }).click();
+      const panel = recipeFrame(page).getByRole('dialog', { name: 'Cook mode' });
+      await panel.getByRole('button', { name: 'Next step' }).click();
+      await panel.getByRole('button', { name: /^Start timer: / }).first().click();
+      await expect(recipeFrame(page).getByRole('timer')).toBeVisible();
+    },
+  },
+  {
     name: 'About',
     open: async (page) => {
       await openDashboard(page);
