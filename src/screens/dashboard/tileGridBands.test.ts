@@ -39,8 +39,9 @@ const WIDTHS = [320, 360, 412, 599, 600, 750, 899, 900, 1024, 1199, 1200, 1280, 
 describe('the dashboard grid by screen width', () => {
   it('has tileGrid.css draw the bands the pictures are sized for', () => {
     const css = readFileSync(join(import.meta.dirname, 'tileGrid.css'), 'utf8');
-    const drawn = [...css.matchAll(/@media \(min-width: (\d+)px\) \{[^}]*?\* (\d+)\)/g)].map(([, min, repeats]) => ({ minWidthPx: Number(min), repeats: Number(repeats) }));
+    const drawn = [...css.matchAll(/@media \(min-width: (\d+)px\) \{[^}]*?--tile-grid-bands: (\d+);/g)].map(([, min, repeats]) => ({ minWidthPx: Number(min), repeats: Number(repeats) }));
     expect(drawn).toEqual(TILE_GRID_BANDS.slice(1));
+    expect(css).toContain('repeat(calc(var(--tile-grid-columns, 1) * var(--tile-grid-bands, 1)), minmax(0, 1fr))');
     expect(css).toContain(`max-width: ${TILE_GRID_MAX_WIDTH_PX}px`);
   });
 
