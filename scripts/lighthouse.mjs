@@ -27,8 +27,7 @@ const firstPort = Number(process.env.LIGHTHOUSE_PORT ?? 4450);
  * over the screen once the app is live, and its text is the largest paint of a recipe's page (on
  * the dashboard a tile's picture is larger).
  */
-async function seedReturningReader(context, origin) {
-  const { key, value } = (await loadProjectFacts()).returningReader;
+async function seedReturningReader(context, origin, { key, value }) {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
@@ -43,9 +42,7 @@ async function seedReturningReader(context, origin) {
 }
 
 /** The route of the dashboard's first tile, from the catalogue's own rows. */
-async function firstRecipeRoute() {
-  return tilesOf((await loadProjectFacts()).recipeRows)[0].route;
-}
+const firstRecipeRoute = (facts) => tilesOf(facts.recipeRows)[0].route;
 
 async function main() {
   if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('No build in dist/: run `npm run lighthouse`, which builds first.');
@@ -59,7 +56,8 @@ async function main() {
     args: [`--remote-debugging-port=${debuggingPort}`, '--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const recipe = `${origin}${await firstRecipeRoute()}`;
+    const facts = await loadProjectFacts();
+    const recipe = `${origin}${firstRecipeRoute(facts)}`;
     const pages = [
       { name: 'dashboard', url: `${origin}/` },
       { name: 'recipe by its address', url: recipe },
@@ -68,7 +66,7 @@ async function main() {
     const results = [];
     for (const page of pages) {
       process.stdout.write(`auditing ${page.name} (${page.url})... `);
-      if (page.returningReader) await seedReturningReader(browser, origin);
+      if (page.returningReader) await seedReturningReader(browser, origin, facts.returningReader);
       const run = await lighthouse(page.url, {
         port: debuggingPort,
         output: 'json',
