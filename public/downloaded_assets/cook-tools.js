@@ -323,6 +323,8 @@
     panel.append(head, list);
     doc.body.append(panel);
     const places = all.map(() => doc.createComment(''));
+    /** The panel's control to hold focus: Next, or Close on the last step. */
+    const focusPanel = () => (next.disabled ? close : next).focus();
     let at = -1;
     let opener = null;
     let covered = [];
@@ -342,7 +344,7 @@
       panel.scrollTop = 0;
       // Focus in the step that went back to the page, or on a button that just turned off, stays in the panel.
       const focused = doc.activeElement;
-      if (cooking && (!panel.contains(focused) || focused.disabled)) (next.disabled ? close : next).focus();
+      if (cooking && (!panel.contains(focused) || focused.disabled)) focusPanel();
     };
     const leave = () => {
       if (!cooking) return;
@@ -364,7 +366,7 @@
     // A printed recipe has every step in its place.
     host.addEventListener('beforeprint', leave);
     focusBack = (target) => {
-      if (cooking && !panel.contains(target)) (next.disabled ? close : next).focus();
+      if (cooking && !panel.contains(target)) focusPanel();
       else if (target.isConnected) target.focus();
     };
     const open = button('cook-action', 'Cook mode', '', () => {
@@ -376,7 +378,7 @@
       for (const node of covered) node.inert = true;
       doc.documentElement.classList.add('is-cooking');
       syncLock();
-      if (!panel.contains(doc.activeElement)) (next.disabled ? close : next).focus();
+      if (!panel.contains(doc.activeElement)) focusPanel();
     });
     return open;
   }

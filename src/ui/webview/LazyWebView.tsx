@@ -29,7 +29,7 @@ export function loadWebView(): Promise<WebViewModule> {
   return loading;
 }
 
-/** Whether the web view's code is here, so that a screen with one is drawn in the same render. */
+/** Whether the web view's code has arrived. */
 export const webViewLoaded = (): boolean => loaded !== undefined;
 
 /**
