@@ -3,13 +3,15 @@ import './ui/base.css';
 import './ui/focusRing.css';
 import './ui/print.css';
 import { main } from './app/startup/main';
+import { pageIdle } from './platform/pageIdle';
 
 // A server that answers a missing recipe document with this shell would start a second app inside
 // the recipe's frame; the web view reports that load as failed, so here the shell stays inert.
-// The offline worker and the install offer (web only) come once the root is shown, so start-up runs
-// as it would without them; their code is fetched only then.
+// The offline worker and the install offer (web only) come once the root is shown and the page is
+// idle, so start-up runs as it would without them; their code is fetched only then.
 if (window.top === window) {
   void main(document.getElementById('root')!)
+    .then(() => pageIdle())
     .then(() => import('./app/startup/offlineAndInstall'))
     .then(({ offerOfflineAndInstall }) => offerOfflineAndInstall())
     // Offline before its code arrived: this visit goes on without the worker, as it would without the feature.

@@ -1,4 +1,5 @@
 import { debugLog, type Logger } from '../../platform/log/Logger';
+import { pageIdle } from '../../platform/pageIdle';
 import { runsOnDevice } from '../../platform/selectPlatform';
 
 /** The parts of the page that the offline worker and the install offer read; the page's own by default. */
@@ -19,19 +20,6 @@ export interface OfflineAndInstallHost {
   /** The app's base path, where the build writes sw.js and manifest.webmanifest, and which the worker serves. */
   readonly basePath: string;
   readonly document: Document;
-}
-
-/** After the load event and then an idle moment: the worker's first download then never competes with the first view. */
-function pageIdle(): Promise<void> {
-  const loaded =
-    document.readyState === 'complete' ? Promise.resolve() : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-  return loaded.then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 5000 });
-        else setTimeout(resolve, 0);
-      }),
-  );
 }
 
 function pageHost(): OfflineAndInstallHost {

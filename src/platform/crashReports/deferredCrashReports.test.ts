@@ -68,7 +68,7 @@ describe('crash reports whose SDK arrives after the first screen', () => {
     expect(sdk.calls.slice(7)).toEqual(['capture direct']);
   });
 
-  it('waits for the page to load before fetching the SDK', async () => {
+  it('waits for the page to load, and then for an idle moment, before fetching the SDK', async () => {
     const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
     const sdk = fakeSdk();
     const load = vi.fn(async () => sdk.reports);

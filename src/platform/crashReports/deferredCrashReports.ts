@@ -1,18 +1,10 @@
+import { pageIdle } from '../pageIdle';
 import type { CaptureHint, CrashReportOptions, CrashReports } from './CrashReports';
 
 /** Calls made before the SDK has arrived are kept up to this many; later ones are dropped. */
 export const MAX_HELD_CALLS = 200;
 
 type HeldCall = (live: CrashReports) => void;
-
-/**
- * Resolves once the page has loaded: the first screen's pictures and fonts are in, so the SDK's
- * code takes no bandwidth from them on a slow link.
- */
-function afterPageLoad(): Promise<void> {
-  if (document.readyState === 'complete') return Promise.resolve();
-  return new Promise((loaded) => window.addEventListener('load', () => loaded(), { once: true }));
-}
 
 /** Crash reports whose SDK is loaded once the root is shown, while capture starts at once. */
 export interface DeferredCrashReports extends CrashReports {
@@ -22,7 +14,8 @@ export interface DeferredCrashReports extends CrashReports {
 
 /**
  * Crash reports that are started at their place in start-up but fetch the SDK only once the root
- * is shown and the page has loaded, so that its code does not share the first view's bytes. Until
+ * is shown, the page has loaded and the browser is idle, so that its code does not share the first
+ * view's bytes, nor those of the notice that may open over it. Until
  * the SDK has arrived, errors nobody caught are taken by listeners of this module's own, and every
  * call is held; the SDK then gets them in the order they came, the user and tags before the
  * captures that followed them. The SDK's own handlers take over in the same task that drops ours,
@@ -82,7 +75,7 @@ export function deferredCrashReports(load: () => Promise<CrashReports>): Deferre
                 window.addEventListener('online', () => online(fetchSdk()), { once: true });
               }),
           );
-      loading ??= afterPageLoad().then(fetchSdk);
+      loading ??= pageIdle().then(fetchSdk);
       return loading;
     },
     setUser: (user) => hold((reports) => reports.setUser(user)),
