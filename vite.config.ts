@@ -16,7 +16,8 @@ export default defineConfig({
     prerenderFirstView(),
     // After the prerendering, which draws the first picture it waits for and leaves the app's
     // stylesheets at the end of the body, where this step takes them into the app's inline start.
-    appScriptAfterFirstPicture(),
+    // A recipe's page fetches the web view's code with the entry.
+    appScriptAfterFirstPicture({ frameModule: /\/src\/ui\/webview\/WebView\.tsx$/ }),
     // After the route pages are drawn: a recipe's page preloads what its document shares.
     hashedDocumentAssets(),
     // Lato bold draws the app bar title and the tile captions of the prerendered first screen.

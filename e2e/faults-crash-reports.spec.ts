@@ -104,9 +104,14 @@ test.describe('crash reports under network faults', () => {
         received.push(...messagesOf(route));
         await route.fulfill({ status: 200, body: '{}' });
       });
+      const sdkFetched = page.waitForResponse((response) => /\/sentryCrashReports-[\w-]+\.js$/.test(response.url()));
       await page.goto('/');
       // The live app comes up only once crash reporting is ready to capture.
       await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+      // The SDK comes once the page is idle; the fault begins once it is there and has taken over
+      // (before that, reports wait in the page until the SDK can be fetched, a case of its own).
+      await sdkFetched;
+      await page.waitForFunction(() => '__SENTRY__' in window);
 
       mode = 'down';
       await fault.network?.(context, true);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStartScript, FIRST_PICTURE_WAIT_MS, preloadEntryWithoutFirstPicture, startAppAfterFirstPicture } from './appScriptAfterFirstPicture';
+import type { Rollup } from 'vite';
+import { appStartScript, FIRST_PICTURE_WAIT_MS, lazyModuleFiles, preloadEntryWithoutFirstPicture, startAppAfterFirstPicture } from './appScriptAfterFirstPicture';
 
 const BUILT = [
   '<html><head>',
@@ -58,8 +59,9 @@ describe('preloadEntryWithoutFirstPicture', () => {
 });
 
 describe('the inline start', () => {
-  const run = (stylesheets: string[] = []) => new Function(appStartScript('/app/index.js', stylesheets))() as void;
+  const run = (stylesheets: string[] = []) => new Function(appStartScript('/app/index.js', stylesheets, ['/app/WebView.js', '/app/shared.js']))() as void;
   const entries = () => Array.from(document.head.querySelectorAll('script[type="module"]')).map((script) => script.getAttribute('src'));
+  const preloaded = () => Array.from(document.head.querySelectorAll('link[rel="modulepreload"]')).map((link) => link.getAttribute('href'));
   /** Lets the promises of the start settle. */
   const settled = () => vi.advanceTimersByTimeAsync(0);
 
@@ -87,10 +89,12 @@ describe('the inline start', () => {
     expect(entries()).toEqual(['/app/index.js']);
   });
 
-  it('asks for the stylesheets at once and runs the entry only once they have come or failed', async () => {
+  it('asks for the stylesheets at once, fetches the entry with them and runs it only once they have come or failed', async () => {
     run(['/app/a.css', '/app/b.css']);
     const links = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'));
     expect(links.map((link) => link.getAttribute('href'))).toEqual(['/app/a.css', '/app/b.css']);
+    // No frame on this screen: its modules are left to the app.
+    expect(preloaded()).toEqual(['/app/index.js']);
     links[0]!.dispatchEvent(new Event('load'));
     await settled();
     expect(entries()).toEqual([]);
@@ -139,10 +143,13 @@ describe('the inline start', () => {
       parsed();
       await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS - 1);
       expect(entries()).toEqual([]);
+      expect(preloaded()).toEqual([]);
       settle(frame);
       frame.dispatchEvent(new Event('load'));
       await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS);
       expect(entries()).toEqual(['/app/index.js']);
+      // The web view's code comes with the entry, not one round trip after it.
+      expect(preloaded()).toEqual(['/app/index.js', '/app/WebView.js', '/app/shared.js']);
     });
 
     it('starts the app once the page is parsed where no guard started the document (a browser the early frame cannot serve)', async () => {
@@ -154,5 +161,25 @@ describe('the inline start', () => {
       await settled();
       expect(entries()).toEqual(['/app/index.js']);
     });
+  });
+});
+
+describe('lazyModuleFiles', () => {
+  const chunk = (fileName: string, fields: Partial<Rollup.OutputChunk>) => ({ type: 'chunk', fileName, isEntry: false, isDynamicEntry: false, facadeModuleId: null, imports: [], ...fields }) as unknown as Rollup.OutputChunk;
+  const bundle = Object.fromEntries(
+    [
+      chunk('app/index.js', { isEntry: true, facadeModuleId: '/p/src/main.tsx' }),
+      chunk('app/WebView.js', { isDynamicEntry: true, facadeModuleId: '/p/src/ui/webview/WebView.tsx', imports: ['app/index.js', 'app/shared.js'] }),
+      chunk('app/shared.js', { imports: ['app/index.js', 'app/WebView.js'] }),
+      chunk('app/Other.js', { isDynamicEntry: true, facadeModuleId: '/p/src/Other.tsx', imports: ['app/shared.js'] }),
+    ].map((file) => [file.fileName, file]),
+  ) as Rollup.OutputBundle;
+
+  it('gives the lazily loaded module and what it imports beyond the entry, once each, under the base', () => {
+    expect(lazyModuleFiles(bundle, /\/src\/ui\/webview\/WebView\.tsx$/, '/base/')).toEqual(['/base/app/WebView.js', '/base/app/shared.js']);
+  });
+
+  it('gives nothing for a module that is not loaded lazily', () => {
+    expect(lazyModuleFiles(bundle, /\/src\/main\.tsx$/, '/')).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 
 /** The app's entry as the build writes it into the head. */
 const APP_SCRIPT = /[ \t]*<script type="module" crossorigin src="([^"]+)"><\/script>\n?/;
@@ -18,17 +18,22 @@ export const FIRST_PICTURE_WAIT_MS = 3000;
  * failed, or took too long; at once where the screen has none or it is already there. A recipe's
  * page waits the same way for the document its frame loads early (public/hold-early-frame-taps.js
  * has put the frame it started in place, marked, by the time the page is parsed): its text and
- * picture are what the reader came for, and the entry is many times their size. The entry
- * runs only after the stylesheets have come (or failed): the live screens need them from their
- * first frame. Kept small and free of anything the app defines.
+ * picture are what the reader came for, and the entry is many times their size. There the modules
+ * of `frameModules` (the web view's own code, which the entry would ask for only once it runs) are
+ * fetched together with the entry, a round trip sooner. The entry is fetched at once and runs only
+ * after the stylesheets have come (or failed): the live screens need them from their first frame.
+ * Kept small and free of anything the app defines.
  */
-export function appStartScript(src: string, stylesheets: readonly string[] = []): string {
+export function appStartScript(src: string, stylesheets: readonly string[] = [], frameModules: readonly string[] = []): string {
   return (
     '(()=>{let started=false;' +
     `const sheets=${JSON.stringify(stylesheets)}.map((href)=>new Promise((done)=>{const l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href=href;l.onload=l.onerror=done;document.head.append(l)}));` +
-    `const start=()=>{if(started)return;started=true;Promise.all(sheets).then(()=>{const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.append(s)})};` +
-    `setTimeout(start,${FIRST_PICTURE_WAIT_MS});` +
     "const f=document.querySelector('#root iframe[data-early-src]');" +
+    `const modules=[${JSON.stringify(src)},...(f?${JSON.stringify(frameModules)}:[])];` +
+    "const start=()=>{if(started)return;started=true;" +
+    "for(const href of modules){const m=document.createElement('link');m.rel='modulepreload';m.crossOrigin='';m.href=href;document.head.append(m)}" +
+    `Promise.all(sheets).then(()=>{const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.append(s)})};` +
+    `setTimeout(start,${FIRST_PICTURE_WAIT_MS});` +
     "if(f){document.addEventListener('DOMContentLoaded',()=>{const g=document.querySelector('#root iframe[data-early-guarded]');if(!g){start();return}g.addEventListener('load',start);try{const d=g.contentDocument;if(d&&d.URL!=='about:blank'&&d.readyState==='complete')start()}catch{start()}});return}" +
     "const p=document.querySelector('#root img[fetchpriority=high]');" +
     "if(!p||p.complete){start();return}p.addEventListener('load',start);p.addEventListener('error',start)})()"
@@ -53,7 +58,7 @@ function rootEnd(html: string, from: number): number {
  * first picture from the start and hold up the largest paint by as much as its own size; the
  * screen it would replace is already painted, and a tap on it is held until the app is live.
  */
-export function startAppAfterFirstPicture(html: string): string {
+export function startAppAfterFirstPicture(html: string, frameModules: readonly string[] = []): string {
   const script = APP_SCRIPT.exec(html);
   if (!script) throw new Error('index.html has no module script for the app to start');
   const stylesheets = [...html.matchAll(STYLESHEET)].map((link) => link[1]!);
@@ -61,7 +66,7 @@ export function startAppAfterFirstPicture(html: string): string {
   const root = page.indexOf(ROOT_CLOSE);
   if (root < 0) throw new Error('index.html has no root element to start the app after');
   const at = rootEnd(page, root);
-  return `${page.slice(0, at)}\n    <script>${appStartScript(script[1]!, stylesheets)}</script>${page.slice(at)}`;
+  return `${page.slice(0, at)}\n    <script>${appStartScript(script[1]!, stylesheets, frameModules)}</script>${page.slice(at)}`;
 }
 
 /** What the inline start waits for inside the root element: a first picture of high fetch priority, or an early frame. */
@@ -91,15 +96,49 @@ export function preloadEntryWithoutFirstPicture(html: string): string {
 }
 
 /**
+ * The files of the lazily loaded modules whose source matches `module` and the chunks they import
+ * that the entry does not bring already, as the page asks for them (`base` and the file name).
+ */
+export function lazyModuleFiles(bundle: Rollup.OutputBundle, module: RegExp, base: string): string[] {
+  const files = new Set<string>();
+  const add = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
+    files.add(fileName);
+    chunk.imports.forEach(add);
+  };
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type === 'chunk' && chunk.isDynamicEntry && chunk.facadeModuleId !== null && module.test(chunk.facadeModuleId)) add(chunk.fileName);
+  }
+  return [...files].map((fileName) => `${base}${fileName}`);
+}
+
+export interface AppScriptOptions {
+  /** The module a recipe page's frame runs on (the web view), fetched with the entry there. */
+  readonly frameModule?: RegExp;
+}
+
+/**
  * Starts the app's script after the first picture of each prerendered page; only for the build.
  * The route pages are made from index.html when the bundle is written, so they are finished here
  * after the build has drawn them.
  */
-export function appScriptAfterFirstPicture(): Plugin {
+export function appScriptAfterFirstPicture({ frameModule }: AppScriptOptions = {}): Plugin {
+  let base = '/';
   return {
     name: 'saporeta:app-script-after-first-picture',
     apply: 'build',
-    transformIndexHtml: { order: 'post', handler: (html) => preloadEntryWithoutFirstPicture(startAppAfterFirstPicture(html)) },
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => {
+        const frameModules = frameModule && bundle ? lazyModuleFiles(bundle, frameModule, base) : [];
+        if (frameModule && frameModules.length === 0) throw new Error(`No lazily loaded module matches ${String(frameModule)}`);
+        return preloadEntryWithoutFirstPicture(startAppAfterFirstPicture(html, frameModules));
+      },
+    },
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {

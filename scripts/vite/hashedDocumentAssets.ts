@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import type { Plugin } from 'vite';
-import { minifiedScript } from './minifiedScript';
+import { minifiedScript } from './minifiedScript.ts';
 
 /** Where the recipe documents and the files they share live, inside public/ and the build alike. */
 const DOCUMENTS_DIR = 'downloaded_assets';

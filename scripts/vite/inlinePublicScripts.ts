@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { minifiedScript } from './minifiedScript';
+import { minifiedScript } from './minifiedScript.ts';
 
 /** `<script src="/name.js" data-inline></script>`: a script of public/ to be written into the page. */
 const MARKED_SCRIPT = /<script\s+src="\/([\w-]+\.js)"\s+data-inline\s*><\/script>/g;
