@@ -104,13 +104,11 @@ test.describe('crash reports under network faults', () => {
         received.push(...messagesOf(route));
         await route.fulfill({ status: 200, body: '{}' });
       });
-      const sdkFetched = page.waitForResponse((response) => /\/sentryCrashReports-[\w-]+\.js$/.test(response.url()));
       await page.goto('/');
       // The live app comes up only once crash reporting is ready to capture.
       await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-      // The SDK comes once the page is idle; the fault begins once it is there and has taken over
-      // (before that, reports wait in the page until the SDK can be fetched, a case of its own).
-      await sdkFetched;
+      // The SDK comes once the page is idle; the fault begins once it has taken over. Reports made
+      // before it could be fetched wait in the page (deferredCrashReports.test.ts holds that case).
       await page.waitForFunction(() => '__SENTRY__' in window);
 
       mode = 'down';

@@ -117,3 +117,30 @@ test('a flag stored as another type counts as absent: the notice shows and the f
   await expect(notice(page)).toBeVisible();
   expect(await storedFlag(page)).toBe('b:true');
 });
+
+for (const [name, route] of [
+  ['the dashboard', '/'],
+  ['a recipe opened by its address', `/custompage_${RECIPE_ROWS[0][1]}`],
+] as const) {
+  test(`on ${name}, the crash-report SDK and the offline worker's code are fetched only once the notice is open`, async ({ page, external: _ }) => {
+    await page.addInitScript(() => {
+      const seen = { openAt: -1 };
+      Object.assign(window, { __noticeSeen: seen });
+      new MutationObserver(() => {
+        if (seen.openAt < 0 && document.querySelector('dialog[open]')) seen.openAt = performance.now();
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['open'] });
+    });
+    await page.goto(route);
+    await expect(notice(page)).toBeVisible();
+    const fetchedAt = (file: RegExp) =>
+      page.evaluate((source) => performance.getEntriesByType('resource').find((entry) => new RegExp(source).test(entry.name))?.startTime ?? -1, file.source);
+    const sdk = /\/sentryCrashReports-[\w-]+\.js$/;
+    const worker = /\/offlineAndInstall-[\w-]+\.js$/;
+    await expect.poll(() => fetchedAt(sdk)).toBeGreaterThan(0);
+    await expect.poll(() => fetchedAt(worker)).toBeGreaterThan(0);
+    const openAt = await page.evaluate(() => (window as unknown as { __noticeSeen: { openAt: number } }).__noticeSeen.openAt);
+    expect(openAt).toBeGreaterThan(0);
+    expect(await fetchedAt(sdk)).toBeGreaterThanOrEqual(openAt);
+    expect(await fetchedAt(worker)).toBeGreaterThanOrEqual(openAt);
+  });
+}

@@ -81,9 +81,9 @@ test.describe('a first launch with the default settings', () => {
       await expect(topPage(page)).toHaveAttribute('data-route', shown);
       await expect(page.getByRole('dialog')).toBeVisible();
       if (shown !== DASHBOARD) await expect(topPage(page).locator('iframe').contentFrame().locator('body')).not.toBeEmpty();
-      await page.waitForLoadState('load');
-      // Long enough for the crash reporting's own code to arrive after the load.
-      await page.waitForTimeout(1000);
+      // The crash reporting's own code comes once the page is idle; its start is part of what is judged.
+      await page.waitForFunction(() => '__SENTRY__' in window, undefined, { timeout: 10_000 });
+      await page.waitForTimeout(300);
       expect(errors).toEqual([]);
     });
   }

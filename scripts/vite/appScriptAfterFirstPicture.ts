@@ -20,8 +20,9 @@ export const FIRST_PICTURE_WAIT_MS = 3000;
  * has put the frame it started in place, marked, by the time the page is parsed): its text and
  * picture are what the reader came for, and the entry is many times their size. There the modules
  * of `frameModules` (the web view's own code, which the entry would ask for only once it runs) are
- * fetched together with the entry, a round trip sooner. The entry is fetched at once and runs only
- * after the stylesheets have come (or failed): the live screens need them from their first frame.
+ * fetched together with the entry, a round trip sooner. The entry is fetched as soon as the app
+ * starts and runs only after the stylesheets have come (or failed): the live screens need them from
+ * their first frame. A module the page's head preloads already is not asked for twice.
  * Kept small and free of anything the app defines.
  */
 export function appStartScript(src: string, stylesheets: readonly string[] = [], frameModules: readonly string[] = []): string {
@@ -31,7 +32,7 @@ export function appStartScript(src: string, stylesheets: readonly string[] = [],
     "const f=document.querySelector('#root iframe[data-early-src]');" +
     `const modules=[${JSON.stringify(src)},...(f?${JSON.stringify(frameModules)}:[])];` +
     "const start=()=>{if(started)return;started=true;" +
-    "for(const href of modules){const m=document.createElement('link');m.rel='modulepreload';m.crossOrigin='';m.href=href;document.head.append(m)}" +
+    "for(const href of modules){if([...document.head.querySelectorAll('link[rel=modulepreload]')].some((l)=>l.getAttribute('href')===href))continue;const m=document.createElement('link');m.rel='modulepreload';m.crossOrigin='';m.href=href;document.head.append(m)}" +
     `Promise.all(sheets).then(()=>{const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.append(s)})};` +
     `setTimeout(start,${FIRST_PICTURE_WAIT_MS});` +
     "if(f){document.addEventListener('DOMContentLoaded',()=>{const g=document.querySelector('#root iframe[data-early-guarded]');if(!g){start();return}g.addEventListener('load',start);try{const d=g.contentDocument;if(d&&d.URL!=='about:blank'&&d.readyState==='complete')start()}catch{start()}});return}" +
@@ -96,8 +97,8 @@ export function preloadEntryWithoutFirstPicture(html: string): string {
 }
 
 /**
- * The files of the lazily loaded modules whose source matches `module` and the chunks they import
- * that the entry does not bring already, as the page asks for them (`base` and the file name).
+ * The files of the lazily loaded modules whose source matches `module` and of the chunks they
+ * import, other than the entry's, as the page asks for them (`base` and the file name).
  */
 export function lazyModuleFiles(bundle: Rollup.OutputBundle, module: RegExp, base: string): string[] {
   const files = new Set<string>();

@@ -32,6 +32,7 @@ describe('crash reports whose SDK arrives after the first screen', () => {
   const stops: (() => void)[] = [];
   afterEach(() => {
     for (const stop of stops.splice(0)) stop();
+    vi.unstubAllGlobals();
   });
 
   it('loads nothing until the root is shown, then hands every held call on in order, once', async () => {
@@ -72,14 +73,22 @@ describe('crash reports whose SDK arrives after the first screen', () => {
     const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
     const sdk = fakeSdk();
     const load = vi.fn(async () => sdk.reports);
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const tick = () => new Promise((done) => setTimeout(done, 0));
     const reports = deferredCrashReports(load);
     await reports.init(OPTIONS);
     const shown = reports.rootShown();
-    await new Promise((done) => setTimeout(done, 0));
+    await tick();
     expect(load).not.toHaveBeenCalled();
 
     state.mockReturnValue('complete');
     window.dispatchEvent(new Event('load'));
+    await tick();
+    expect(load).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+
+    idle[0]!();
     await shown;
     expect(load).toHaveBeenCalledTimes(1);
   });
