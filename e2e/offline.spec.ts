@@ -123,21 +123,6 @@ test.describe('offline, after one visit', () => {
     });
   }
 
-  test('within that same first visit, once its worker is active: a tile opens its recipe, a link the next one, and back returns', async ({ page, context }) => {
-    await visit(page);
-    // The page has told the worker it is of the worker's own version, and the worker took it over.
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    await context.setOffline(true);
-    await topPage(page).locator('a.tile__link').first().click();
-    await expectRecipeShown(page, FIRST_ROUTE, FIRST_TITLE);
-    await inWebView(page).getByRole('link', { name: SECOND_TITLE, exact: true }).click();
-    await expectRecipeShown(page, SECOND_ROUTE, SECOND_TITLE);
-    await page.evaluate(() => history.back());
-    await expectRecipeShown(page, FIRST_ROUTE, FIRST_TITLE);
-    await page.evaluate(() => history.back());
-    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-  });
-
   test('a recipe opens by its address, and a missing document still shows the error page', async ({ page, context }) => {
     await visit(page);
     await context.setOffline(true);

@@ -6,10 +6,8 @@
  *
  * Versions: a new build's worker downloads its files beside the old ones and then waits. It takes
  * over only once no page of the old version is open (the next launch), and only then are the old
- * files dropped; it neither skips the wait nor claims the pages of an older version. So a reader
- * is never moved to new files in the middle of a recipe, and never gets a mix of two versions. The
- * pages of a first visit, which no worker controlled, it takes over once they have shown that they
- * are of its own version (see openPages.ts): from then on that same visit works offline too.
+ * files dropped; it neither skips the wait nor claims open pages. So a reader is never moved to
+ * new files in the middle of a recipe, and never gets a mix of two versions.
  *
  * Requests it has no answer for (the ad service, crash reports, any other host) it does not touch:
  * they reach the network, or fail, exactly as they would without it.
@@ -19,7 +17,6 @@ import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute, type PrecacheEn
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { navigationDocument } from './navigationDocument';
-import { isOwnFilesMessage, mayTakeOpenPages } from './openPages';
 import { pictureOf } from './pictureVariants';
 
 declare const self: ServiceWorkerGlobalScope & { readonly __WB_MANIFEST: readonly (string | PrecacheEntry)[] };
@@ -76,21 +73,3 @@ registerRoute(
 self.addEventListener('activate', (event) =>
   event.waitUntil(caches.delete(PICTURE_CACHE).then(() => new CacheExpiration(PICTURE_CACHE, PICTURE_LIMITS).delete())),
 );
-
-// The open pages of a first visit, by what each said it runs on; only while this worker runs.
-const toldFiles = new Map<string, readonly string[]>();
-
-async function takeOpenPagesOfThisVersion(): Promise<void> {
-  const open = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  const controlled = new Set((await self.clients.matchAll({ type: 'window' })).map((client) => client.id));
-  for (const id of toldFiles.keys()) if (!open.some((client) => client.id === id)) toldFiles.delete(id);
-  // A recipe's frame goes with the page it is in.
-  const pages = open.filter((client) => client.frameType !== 'nested' && !controlled.has(client.id)).map((client) => client.id);
-  if (mayTakeOpenPages(pages, toldFiles, (path) => precachedPaths.has(path))) await self.clients.claim();
-}
-
-self.addEventListener('message', (event) => {
-  if (!isOwnFilesMessage(event.data) || !(event.source instanceof WindowClient)) return;
-  toldFiles.set(event.source.id, event.data.files);
-  event.waitUntil(takeOpenPagesOfThisVersion());
-});

@@ -17,36 +17,24 @@ interface Fake {
   readonly register: ReturnType<typeof vi.fn<Register>>;
   readonly logged: string[];
   readonly order: string[];
-  /** What the page posted to the active worker. */
-  readonly posted: unknown[];
 }
 
 type Register = ServiceWorkerContainer['register'];
 
-function fakeHost(
-  overrides: Partial<OfflineAndInstallHost> = {},
-  register = vi.fn<Register>(() => Promise.resolve({} as ServiceWorkerRegistration)),
-  controller: ServiceWorker | null = null,
-): Fake {
+function fakeHost(overrides: Partial<OfflineAndInstallHost> = {}, register = vi.fn<Register>(() => Promise.resolve({} as ServiceWorkerRegistration))): Fake {
   const logged: string[] = [];
   const order: string[] = [];
-  const posted: unknown[] = [];
-  const active = { postMessage: (message: unknown) => posted.push(message) } as unknown as ServiceWorker;
   const host: OfflineAndInstallHost = {
     isNativePlatform: () => false,
     isProductionBuild: true,
-    serviceWorker: {
-      register: (...args: Parameters<Register>) => (order.push('register'), register(...args)),
-      ready: Promise.resolve({ active } as ServiceWorkerRegistration),
-      controller,
-    },
+    serviceWorker: { register: (...args: Parameters<Register>) => (order.push('register'), register(...args)) },
     whenIdle: () => (order.push('idle'), Promise.resolve()),
     debugLog: { write: (line) => logged.push(line) },
     basePath: '/',
     document,
     ...overrides,
   };
-  return { host, register, logged, order, posted };
+  return { host, register, logged, order };
 }
 
 describe('the offline worker and the install offer', () => {
@@ -77,34 +65,6 @@ describe('the offline worker and the install offer', () => {
     await offerOfflineAndInstall(fake.host);
     expect(fake.logged).toEqual(['Offline worker not registered: The operation is insecure.', 'Offline worker not registered: The operation is insecure.']);
     expect(manifestLinks()).toHaveLength(1);
-    expect(fake.posted).toEqual([]);
-  });
-
-  describe('a page of a first visit, which no worker controls', () => {
-    afterEach(() => {
-      document.head.innerHTML = '';
-    });
-
-    it("tells the active worker the build's files it runs on: its own module scripts and stylesheets, once each", async () => {
-      document.head.innerHTML = [
-        '<script type="module" src="/app/index-A1.js"></script>',
-        '<link rel="stylesheet" href="/app/index-B2.css">',
-        '<link rel="stylesheet" href="/app/index-B2.css">',
-        '<link rel="modulepreload" href="/app/WebView-C3.js">',
-        '<link rel="stylesheet" href="https://elsewhere.example/font.css">',
-        '<script src="/classic.js"></script>',
-      ].join('');
-      const fake = fakeHost();
-      await offerOfflineAndInstall(fake.host);
-      expect(fake.posted).toEqual([{ type: 'saporeta:own-files', files: ['/app/index-A1.js', '/app/index-B2.css'] }]);
-    });
-
-    it('tells a worker that controls the page already nothing', async () => {
-      const fake = fakeHost({}, undefined, {} as ServiceWorker);
-      await offerOfflineAndInstall(fake.host);
-      expect(fake.register).toHaveBeenCalledTimes(1);
-      expect(fake.posted).toEqual([]);
-    });
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { debugLog, type Logger } from '../../platform/log/Logger';
 import { pageIdle } from '../../platform/pageIdle';
-import { OWN_FILES_MESSAGE, type OwnFilesMessage } from '../../serviceWorker/openPages';
 import { runsOnDevice } from '../../platform/selectPlatform';
 
 /** The parts of the page that the offline worker and the install offer read; the page's own by default. */
@@ -14,7 +13,7 @@ export interface OfflineAndInstallHost {
   /** Only a production build has a worker; the dev server has none to register. */
   readonly isProductionBuild: boolean;
   /** Absent where the browser offers no service workers (an insecure origin, say). */
-  readonly serviceWorker: Pick<ServiceWorkerContainer, 'register' | 'ready' | 'controller'> | undefined;
+  readonly serviceWorker: Pick<ServiceWorkerContainer, 'register'> | undefined;
   /** Resolves once the page has loaded and the browser has time to spare. */
   readonly whenIdle: () => Promise<void>;
   readonly debugLog: Logger;
@@ -35,17 +34,6 @@ function pageHost(): OfflineAndInstallHost {
   };
 }
 
-/** The build's files `doc` runs on: its module scripts and stylesheets of its own origin, as paths. */
-export function ownFilesOf(doc: Document): string[] {
-  const addresses = [
-    ...[...doc.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].map((script) => script.src),
-    ...[...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][href]')].map((link) => link.href),
-  ];
-  const { origin } = new URL(doc.baseURI);
-  const paths = addresses.map((address) => new URL(address, doc.baseURI)).filter((url) => url.origin === origin).map((url) => url.pathname);
-  return [...new Set(paths)];
-}
-
 /** The web app manifest makes the app installable; the page links it only on the web (the dev server answers it too). */
 function linkManifest(doc: Document, basePath: string): void {
   if (doc.head.querySelector('link[rel="manifest"]') !== null) return;
@@ -58,10 +46,9 @@ function linkManifest(doc: Document, basePath: string): void {
 /**
  * On the web only: links the web app manifest, then, once the page is idle, registers the offline
  * worker of a production build. The browser checks for a new version at every launch; a new one
- * takes over at the launch after it has been downloaded (see src/serviceWorker/sw.ts). On a first
- * visit the page then tells the worker, once it is active, which files it runs on, for the worker
- * to take it over (src/serviceWorker/openPages.ts). A registration the browser refuses leaves the
- * app as it is, online only, and is written to the debug log. Resolves when done, never rejects.
+ * takes over at the launch after it has been downloaded (see src/serviceWorker/sw.ts). A
+ * registration the browser refuses leaves the app as it is, online only, and is written to the
+ * debug log. Resolves when done, never rejects.
  */
 export async function offerOfflineAndInstall(host: OfflineAndInstallHost = pageHost()): Promise<void> {
   if (await host.isNativePlatform()) return;
@@ -72,12 +59,5 @@ export async function offerOfflineAndInstall(host: OfflineAndInstallHost = pageH
     await host.serviceWorker.register(`${host.basePath}sw.js`, { scope: host.basePath });
   } catch (error) {
     host.debugLog.write(`Offline worker not registered: ${error instanceof Error ? error.message : String(error)}`);
-    return;
   }
-  // A page no worker controls (a first visit) tells the active worker what it runs on, so that the
-  // worker of this same version can take it over and the rest of the visit works offline too.
-  if (host.serviceWorker.controller !== null) return;
-  const { active } = await host.serviceWorker.ready;
-  const message: OwnFilesMessage = { type: OWN_FILES_MESSAGE, files: ownFilesOf(host.document) };
-  active?.postMessage(message);
 }
