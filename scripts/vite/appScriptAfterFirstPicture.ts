@@ -1,4 +1,5 @@
 import type { Plugin, Rollup } from 'vite';
+import { closingDivAt } from '../../src/app/startup/coveredPages.ts';
 
 /** The app's entry as the build writes it into the head. */
 const APP_SCRIPT = /[ \t]*<script type="module" crossorigin src="([^"]+)"><\/script>\n?/;
@@ -41,16 +42,10 @@ export function appStartScript(src: string, stylesheets: readonly string[] = [],
   );
 }
 
-/** The end of the root element that starts at `from`: the `</div>` that closes it. */
+/** The end of the root element that starts at `from`: just past the `</div>` that closes it. */
 function rootEnd(html: string, from: number): number {
-  const tags = /<(\/?)div\b[^>]*>/g;
-  tags.lastIndex = from;
-  let depth = 0;
-  for (let tag = tags.exec(html); tag; tag = tags.exec(html)) {
-    depth += tag[1] ? -1 : 1;
-    if (depth === 0) return tag.index + tag[0].length;
-  }
-  throw new Error('index.html: the root element is not closed');
+  const contentStart = html.indexOf('>', from) + 1;
+  return closingDivAt(html, contentStart, 'index.html: the root element') + '</div>'.length;
 }
 
 /**

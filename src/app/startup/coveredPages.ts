@@ -1,8 +1,11 @@
 /** A page slot under the top one, as the navigator view writes it: drawn, but out of sight and inert. */
 const COVERED_PAGE = /<div class="nav-page"[^>]*\sdata-top="false"[^>]*>/g;
 
-/** Where the `<div>` whose opening tag ends at `from` is closed: the index of its `</div>`. */
-function closingTagAt(html: string, from: number): number {
+/**
+ * Where the `<div>` whose opening tag ends at `from` is closed in `html`: the index of its `</div>`.
+ * `what` names the element for the error of one that is never closed.
+ */
+export function closingDivAt(html: string, from: number, what: string): number {
   const tags = /<(\/?)div\b[^>]*>/g;
   tags.lastIndex = from;
   let depth = 1;
@@ -10,7 +13,7 @@ function closingTagAt(html: string, from: number): number {
     depth += tag[1] ? -1 : 1;
     if (depth === 0) return tag.index;
   }
-  throw new Error('A page slot of the prerendered markup is not closed');
+  throw new Error(`${what} is not closed`);
 }
 
 /**
@@ -26,7 +29,7 @@ export function withoutCoveredPages(html: string): string {
   for (const slot of html.matchAll(COVERED_PAGE)) {
     if (slot.index < copied) continue;
     const contentStart = slot.index + slot[0].length;
-    const contentEnd = closingTagAt(html, contentStart);
+    const contentEnd = closingDivAt(html, contentStart, 'A page slot of the prerendered markup');
     out += html.slice(copied, contentStart);
     copied = contentEnd;
   }
