@@ -16,8 +16,10 @@ export default defineConfig({
     prerenderFirstView(),
     // After the prerendering, which draws the first picture it waits for and leaves the app's
     // stylesheets at the end of the body, where this step takes them into the app's inline start.
-    // A recipe's page fetches the web view's code with the entry.
-    appScriptAfterFirstPicture({ frameModule: /\/src\/ui\/webview\/WebView\.tsx$/ }),
+    // A recipe's page fetches the web view's code with the entry. Roboto light is the text of the
+    // live app's dialogs (the first launch's notice opens over the screen at once), which the
+    // prerendered recipe and About pages do not draw.
+    appScriptAfterFirstPicture({ frameModule: /\/src\/ui\/webview\/WebView\.tsx$/, fontsWithEntry: [/roboto-latin-300-normal-[\w-]+\.woff2$/] }),
     // After the route pages are drawn: a recipe's page preloads what its document shares.
     hashedDocumentAssets(),
     // Lato bold draws the app bar title and the tile captions of the prerendered first screen.

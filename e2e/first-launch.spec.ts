@@ -144,3 +144,25 @@ for (const [name, route] of [
     expect(await fetchedAt(worker)).toBeGreaterThanOrEqual(openAt);
   });
 }
+
+test('on a recipe opened by its address, the notice is drawn in its own face from the start: nothing in it moves', async ({ page, external: _ }) => {
+  // A slow link: the entry comes well after the page's own files, as on a phone.
+  await page.route(/\/app\/index-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.fallback();
+  });
+  await page.goto(`/custompage_${RECIPE_ROWS[0][1]}`);
+  await expect(notice(page)).toBeVisible();
+  await afterSomeFrames(page);
+  const shifts = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        type Shift = PerformanceEntry & { value: number; sources: { node?: Node }[] };
+        new PerformanceObserver((list) => {
+          resolve((list.getEntries() as Shift[]).map((entry) => `${entry.value.toFixed(4)} ${entry.sources.map(({ node }) => (node instanceof Element ? node.className : String(node?.nodeName))).join(', ')}`));
+        }).observe({ type: 'layout-shift', buffered: true });
+        setTimeout(() => resolve([]), 200);
+      }),
+  );
+  expect(shifts).toEqual([]);
+});

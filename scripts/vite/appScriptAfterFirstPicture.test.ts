@@ -59,9 +59,12 @@ describe('preloadEntryWithoutFirstPicture', () => {
 });
 
 describe('the inline start', () => {
-  const run = (stylesheets: string[] = []) => new Function(appStartScript('/app/index.js', stylesheets, ['/app/WebView.js', '/app/shared.js']))() as void;
+  const run = (stylesheets: string[] = []) =>
+    new Function(appStartScript('/app/index.js', stylesheets, ['/app/WebView.js', '/app/shared.js'], ['/app/body.woff2', '/app/title.woff2']))() as void;
   const entries = () => Array.from(document.head.querySelectorAll('script[type="module"]')).map((script) => script.getAttribute('src'));
   const preloaded = () => Array.from(document.head.querySelectorAll('link[rel="modulepreload"]')).map((link) => link.getAttribute('href'));
+  const fonts = () =>
+    Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')).map((link) => `${link.getAttribute('href')} ${String(link.getAttribute('as'))} ${link.type} ${String(link.getAttribute('crossorigin'))}`);
   /** Lets the promises of the start settle. */
   const settled = () => vi.advanceTimersByTimeAsync(0);
 
@@ -101,6 +104,17 @@ describe('the inline start', () => {
     links[1]!.dispatchEvent(new Event('error'));
     await settled();
     expect(entries()).toEqual(['/app/index.js']);
+  });
+
+  it('asks for the fonts with the entry, as fonts of the anonymous mode the stylesheet asks in, and once where the head preloads one', async () => {
+    document.head.innerHTML = '<link rel="preload" as="font" type="font/woff2" crossorigin href="/app/title.woff2">';
+    const picture = pageWithPicture(false);
+    run();
+    await settled();
+    expect(fonts()).toEqual(['/app/title.woff2 font font/woff2 ']);
+    picture.dispatchEvent(new Event('load'));
+    await settled();
+    expect(fonts()).toEqual(['/app/title.woff2 font font/woff2 ', '/app/body.woff2 font font/woff2 ']);
   });
 
   it.each([
