@@ -8,31 +8,51 @@ const settled = async (promise: Promise<void>) => {
   return done;
 };
 
+type IdleCallback = (deadline: IdleDeadline) => void;
+const period = (remainingMs: number, didTimeout = false): IdleDeadline => ({ didTimeout, timeRemaining: () => remainingMs });
+
 describe('pageIdle', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
 
-  it('waits for the load event, then for the idle callback, and asks for it with the bound given', async () => {
+  /** Stubs the idle callbacks, keeping each request with the bound it was given. */
+  function stubIdle() {
+    const requests: { callback: IdleCallback; timeout: number }[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleCallback, options: { timeout: number }) => requests.push({ callback, timeout: options.timeout }));
+    return requests;
+  }
+
+  it('waits for the load event before it asks for an idle moment, with the bound given', async () => {
     const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
-    const idle: { callback?: () => void; timeout?: number } = {};
-    vi.stubGlobal('requestIdleCallback', (callback: () => void, options: { timeout: number }) => {
-      idle.callback = callback;
-      idle.timeout = options.timeout;
-      return 1;
-    });
+    const requests = stubIdle();
     const waiting = pageIdle(1234);
     expect(await settled(waiting)).toBe(false);
-    expect(idle.callback).toBeUndefined();
+    expect(requests).toHaveLength(0);
 
     state.mockReturnValue('complete');
     window.dispatchEvent(new Event('load'));
     expect(await settled(waiting)).toBe(false);
-    expect(idle.timeout).toBe(1234);
+    expect(requests).toHaveLength(1);
+    expect(requests[0]!.timeout).toBeLessThanOrEqual(1234);
+    expect(requests[0]!.timeout).toBeGreaterThan(1000);
+  });
 
-    idle.callback!();
-    expect(await settled(waiting)).toBe(true);
+  it.each([
+    ['a quiet period, no frame due', [period(49)], true],
+    ['only the ends of frames, while the page still draws', [period(3), period(12), period(1)], false],
+    ['the ends of frames, then a quiet period', [period(3), period(12), period(45)], true],
+    ['the bound passed while the page kept drawing', [period(3), period(0, true)], true],
+  ])('on %s: resolved %s', async (_case, periods, resolved) => {
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('complete');
+    const requests = stubIdle();
+    const waiting = pageIdle();
+    await settled(waiting);
+    periods.forEach((deadline, index) => requests[index]!.callback(deadline));
+    expect(await settled(waiting)).toBe(resolved);
+    // Each idle moment that was not quiet asked for the next one.
+    expect(requests).toHaveLength(resolved ? periods.length : periods.length + 1);
   });
 
   it('takes the next task where the browser has no idle callbacks, on a page already loaded', async () => {

@@ -69,12 +69,12 @@ describe('crash reports whose SDK arrives after the first screen', () => {
     expect(sdk.calls.slice(7)).toEqual(['capture direct']);
   });
 
-  it('waits for the page to load, and then for an idle moment, before fetching the SDK', async () => {
+  it('waits for the page to load, and then for a quiet idle moment, before fetching the SDK', async () => {
     const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
     const sdk = fakeSdk();
     const load = vi.fn(async () => sdk.reports);
-    const idle: Array<() => void> = [];
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const idle: Array<(deadline: IdleDeadline) => void> = [];
+    vi.stubGlobal('requestIdleCallback', (callback: (deadline: IdleDeadline) => void) => idle.push(callback));
     const tick = () => new Promise((done) => setTimeout(done, 0));
     const reports = deferredCrashReports(load);
     await reports.init(OPTIONS);
@@ -88,7 +88,11 @@ describe('crash reports whose SDK arrives after the first screen', () => {
     expect(load).not.toHaveBeenCalled();
     expect(idle).toHaveLength(1);
 
-    idle[0]!();
+    // The end of a frame while the page still draws (the notice over the first screen, say).
+    idle[0]!({ didTimeout: false, timeRemaining: () => 4 });
+    await tick();
+    expect(load).not.toHaveBeenCalled();
+    idle[1]!({ didTimeout: false, timeRemaining: () => 49 });
     await shown;
     expect(load).toHaveBeenCalledTimes(1);
   });
