@@ -19,7 +19,7 @@ export default defineConfig({
     // A recipe's page fetches the web view's code with the entry. Roboto light is the text of the
     // live app's dialogs (the first launch's notice opens over the screen at once), which the
     // prerendered recipe and About pages do not draw.
-    appScriptAfterFirstPicture({ frameModule: /\/src\/ui\/webview\/WebView\.tsx$/, fontsWithEntry: [/roboto-latin-300-normal-[\w-]+\.woff2$/] }),
+    appScriptAfterFirstPicture({ frameModule: /\/src\/ui\/webview\/WebView\.tsx$/, facesWithEntry: ['300 1em Roboto'] }),
     // After the route pages are drawn: a recipe's page preloads what its document shares.
     hashedDocumentAssets(),
     // Lato bold draws the app bar title and the tile captions of the prerendered first screen.

@@ -60,11 +60,9 @@ describe('preloadEntryWithoutFirstPicture', () => {
 
 describe('the inline start', () => {
   const run = (stylesheets: string[] = []) =>
-    new Function(appStartScript('/app/index.js', stylesheets, ['/app/WebView.js', '/app/shared.js'], ['/app/body.woff2', '/app/title.woff2']))() as void;
+    new Function(appStartScript('/app/index.js', stylesheets, ['/app/WebView.js', '/app/shared.js'], ['300 1em Body', '700 1em Title']))() as void;
   const entries = () => Array.from(document.head.querySelectorAll('script[type="module"]')).map((script) => script.getAttribute('src'));
   const preloaded = () => Array.from(document.head.querySelectorAll('link[rel="modulepreload"]')).map((link) => link.getAttribute('href'));
-  const fonts = () =>
-    Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')).map((link) => `${link.getAttribute('href')} ${String(link.getAttribute('as'))} ${link.type} ${String(link.getAttribute('crossorigin'))}`);
   /** Lets the promises of the start settle. */
   const settled = () => vi.advanceTimersByTimeAsync(0);
 
@@ -106,15 +104,96 @@ describe('the inline start', () => {
     expect(entries()).toEqual(['/app/index.js']);
   });
 
-  it('asks for the fonts with the entry, as fonts of the anonymous mode the stylesheet asks in, and once where the head preloads one', async () => {
-    document.head.innerHTML = '<link rel="preload" as="font" type="font/woff2" crossorigin href="/app/title.woff2">';
-    const picture = pageWithPicture(false);
-    run();
-    await settled();
-    expect(fonts()).toEqual(['/app/title.woff2 font font/woff2 ']);
-    picture.dispatchEvent(new Event('load'));
-    await settled();
-    expect(fonts()).toEqual(['/app/title.woff2 font font/woff2 ', '/app/body.woff2 font font/woff2 ']);
+  describe('and the first paint', () => {
+    /** A browser with paint timing: `painted` is whether it has reported a paint yet; `observers` gets each one made. */
+    function paintTiming(painted: boolean, visibility: DocumentVisibilityState = 'visible') {
+      const observers: { callback: () => void; type?: string; disconnected: boolean }[] = [];
+      vi.stubGlobal(
+        'PerformanceObserver',
+        Object.assign(
+          class {
+            private readonly entry: (typeof observers)[number];
+            constructor(callback: (list: unknown, observer: unknown) => void) {
+              this.entry = { callback: () => callback({}, this), disconnected: false };
+              observers.push(this.entry);
+            }
+            observe({ type }: { type: string }) {
+              this.entry.type = type;
+            }
+            disconnect() {
+              this.entry.disconnected = true;
+            }
+          },
+          { supportedEntryTypes: ['paint', 'largest-contentful-paint'] },
+        ),
+      );
+      vi.spyOn(performance, 'getEntriesByType').mockImplementation((type) => (type === 'paint' && painted ? [{} as PerformanceEntry] : []));
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
+      return observers;
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['a page that has painted', true, 'visible'],
+      ['a hidden tab, where no paint is to come', false, 'hidden'],
+    ] as const)('starts the app at once on %s', async (_case, painted, visibility) => {
+      const observers = paintTiming(painted, visibility);
+      run();
+      await settled();
+      expect(entries()).toEqual(['/app/index.js']);
+      expect(observers).toEqual([]);
+    });
+
+    it('holds the start of a page that has not painted yet until it has, and then starts once', async () => {
+      const observers = paintTiming(false);
+      run();
+      await settled();
+      expect(entries()).toEqual([]);
+      expect(preloaded()).toEqual([]);
+      expect(observers.map((observer) => observer.type)).toEqual(['paint']);
+      observers[0]!.callback();
+      await settled();
+      expect(entries()).toEqual(['/app/index.js']);
+      expect(observers[0]!.disconnected).toBe(true);
+      // The bound on the wait starts nothing more.
+      await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS);
+      expect(entries()).toEqual(['/app/index.js']);
+    });
+
+    it('starts a page that never paints once the bound on the wait has passed', async () => {
+      paintTiming(false);
+      run();
+      await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS - 1);
+      expect(entries()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(entries()).toEqual(['/app/index.js']);
+    });
+  });
+
+  describe('and the faces the live app draws at once', () => {
+    const withFonts = (load: (face: string) => Promise<unknown>) => Object.defineProperty(document, 'fonts', { value: { load: vi.fn(load) }, configurable: true });
+    afterEach(() => Reflect.deleteProperty(document, 'fonts'));
+
+    it("loads them as the page's own faces once the app starts", async () => {
+      const fonts = withFonts(async () => []).fonts as unknown as { load: ReturnType<typeof vi.fn> };
+      const picture = pageWithPicture(false);
+      run();
+      await settled();
+      expect(fonts.load).not.toHaveBeenCalled();
+      picture.dispatchEvent(new Event('load'));
+      await settled();
+      expect(fonts.load.mock.calls).toEqual([['300 1em Body'], ['700 1em Title']]);
+    });
+
+    it.each([
+      ['a face that fails to load', () => void withFonts(() => Promise.reject(new Error('offline')))],
+      ['a browser without font loading', () => undefined],
+    ])('starts the app all the same with %s', async (_case, prepare) => {
+      prepare();
+      run();
+      await settled();
+      expect(entries()).toEqual(['/app/index.js']);
+    });
   });
 
   it.each([

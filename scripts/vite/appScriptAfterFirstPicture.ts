@@ -21,25 +21,30 @@ export const FIRST_PICTURE_WAIT_MS = 3000;
  * has put the frame it started in place, marked, by the time the page is parsed): its text and
  * picture are what the reader came for, and the entry is many times their size. There the modules
  * of `frameModules` (the web view's own code, which the entry would ask for only once it runs) are
- * fetched together with the entry, a round trip sooner. The `fonts` are asked for as the app starts
- * too: faces the live app draws at once but the prerendered screen may not use (the text of a
- * dialog that opens over it), which would otherwise be fetched only once that text is laid out and
- * then reflow it. The entry is fetched as soon as the app starts and runs only after the
+ * fetched together with the entry, a round trip sooner. The `faces` (as the CSS font shorthand
+ * names them) are loaded as the app starts too: faces the live app draws at once but the
+ * prerendered screen may not use (the text of a dialog that opens over it), which would otherwise
+ * be fetched only once that text is laid out, and then reflow it. They are loaded as the page's own
+ * font faces, not preloaded as files: the browser drops a preload not used by the page's load
+ * event, which comes before such a dialog. The app starts no sooner than the page's first paint (where a paint is to come:
+ * not in a hidden tab), so that nothing it fetches holds that paint up where the page's own files
+ * come quickly. The entry is fetched as soon as the app starts and runs only after the
  * stylesheets have come (or failed): the live screens need them from their first frame. A file the
  * page's head preloads already is not asked for twice.
  * Kept small and free of anything the app defines.
  */
-export function appStartScript(src: string, stylesheets: readonly string[] = [], frameModules: readonly string[] = [], fonts: readonly string[] = []): string {
+export function appStartScript(src: string, stylesheets: readonly string[] = [], frameModules: readonly string[] = [], faces: readonly string[] = []): string {
   return (
     '(()=>{let started=false;' +
     `const sheets=${JSON.stringify(stylesheets)}.map((href)=>new Promise((done)=>{const l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href=href;l.onload=l.onerror=done;document.head.append(l)}));` +
     "const f=document.querySelector('#root iframe[data-early-src]');" +
     `const modules=[${JSON.stringify(src)},...(f?${JSON.stringify(frameModules)}:[])];` +
-    `const wanted=[...modules.map((href)=>['modulepreload',href]),...${JSON.stringify(fonts)}.map((href)=>['preload',href])];` +
-    "const start=()=>{if(started)return;started=true;" +
-    "for(const [rel,href] of wanted){if([...document.head.querySelectorAll('link[rel=modulepreload],link[rel=preload]')].some((l)=>l.getAttribute('href')===href))continue;const m=document.createElement('link');m.rel=rel;if(rel==='preload'){m.setAttribute('as','font');m.type='font/woff2'}m.crossOrigin='';m.href=href;document.head.append(m)}" +
+    "const begin=()=>{if(started)return;started=true;" +
+    "for(const href of modules){if([...document.head.querySelectorAll('link[rel=modulepreload]')].some((l)=>l.getAttribute('href')===href))continue;const m=document.createElement('link');m.rel='modulepreload';m.crossOrigin='';m.href=href;document.head.append(m)}" +
+    `for(const face of ${JSON.stringify(faces)})document.fonts?.load(face).catch(()=>{});` +
     `Promise.all(sheets).then(()=>{const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.append(s)})};` +
-    `setTimeout(start,${FIRST_PICTURE_WAIT_MS});` +
+    "const start=()=>{if(started)return;if(document.visibilityState==='hidden'||typeof PerformanceObserver!=='function'||!PerformanceObserver.supportedEntryTypes?.includes('paint')||performance.getEntriesByType('paint').length>0){begin();return}new PerformanceObserver((_,o)=>{o.disconnect();begin()}).observe({type:'paint'})};" +
+    `setTimeout(begin,${FIRST_PICTURE_WAIT_MS});` +
     "if(f){document.addEventListener('DOMContentLoaded',()=>{const g=document.querySelector('#root iframe[data-early-guarded]');if(!g){start();return}g.addEventListener('load',start);try{const d=g.contentDocument;if(d&&d.URL!=='about:blank'&&d.readyState==='complete')start()}catch{start()}});return}" +
     "const p=document.querySelector('#root img[fetchpriority=high]');" +
     "if(!p||p.complete){start();return}p.addEventListener('load',start);p.addEventListener('error',start)})()"
@@ -58,7 +63,7 @@ function rootEnd(html: string, from: number): number {
  * first picture from the start and hold up the largest paint by as much as its own size; the
  * screen it would replace is already painted, and a tap on it is held until the app is live.
  */
-export function startAppAfterFirstPicture(html: string, frameModules: readonly string[] = [], fonts: readonly string[] = []): string {
+export function startAppAfterFirstPicture(html: string, frameModules: readonly string[] = [], faces: readonly string[] = []): string {
   const script = APP_SCRIPT.exec(html);
   if (!script) throw new Error('index.html has no module script for the app to start');
   const stylesheets = [...html.matchAll(STYLESHEET)].map((link) => link[1]!);
@@ -66,7 +71,7 @@ export function startAppAfterFirstPicture(html: string, frameModules: readonly s
   const root = page.indexOf(ROOT_CLOSE);
   if (root < 0) throw new Error('index.html has no root element to start the app after');
   const at = rootEnd(page, root);
-  return `${page.slice(0, at)}\n    <script>${appStartScript(script[1]!, stylesheets, frameModules, fonts)}</script>${page.slice(at)}`;
+  return `${page.slice(0, at)}\n    <script>${appStartScript(script[1]!, stylesheets, frameModules, faces)}</script>${page.slice(at)}`;
 }
 
 /** What the inline start waits for inside the root element: a first picture of high fetch priority, or an early frame. */
@@ -116,8 +121,8 @@ export function lazyModuleFiles(bundle: Rollup.OutputBundle, module: RegExp, bas
 export interface AppScriptOptions {
   /** The module a recipe page's frame runs on (the web view), fetched with the entry there. */
   readonly frameModule?: RegExp;
-  /** Font files (woff2, matched by name) asked for as the app starts, on every page. */
-  readonly fontsWithEntry?: readonly RegExp[];
+  /** Font faces (as the CSS font shorthand names them, "300 1em Roboto") loaded as the app starts, on every page. */
+  readonly facesWithEntry?: readonly string[];
 }
 
 /**
@@ -125,7 +130,7 @@ export interface AppScriptOptions {
  * The route pages are made from index.html when the bundle is written, so they are finished here
  * after the build has drawn them.
  */
-export function appScriptAfterFirstPicture({ frameModule, fontsWithEntry = [] }: AppScriptOptions = {}): Plugin {
+export function appScriptAfterFirstPicture({ frameModule, facesWithEntry = [] }: AppScriptOptions = {}): Plugin {
   let base = '/';
   return {
     name: 'saporeta:app-script-after-first-picture',
@@ -138,12 +143,7 @@ export function appScriptAfterFirstPicture({ frameModule, fontsWithEntry = [] }:
       handler: (html, { bundle }) => {
         const frameModules = frameModule && bundle ? lazyModuleFiles(bundle, frameModule, base) : [];
         if (frameModule && frameModules.length === 0) throw new Error(`No lazily loaded module matches ${String(frameModule)}`);
-        const fonts = fontsWithEntry.map((font) => {
-          const file = Object.keys(bundle ?? {}).find((name) => font.test(name));
-          if (!file) throw new Error(`No font file of the build matches ${String(font)}`);
-          return base + file;
-        });
-        return preloadEntryWithoutFirstPicture(startAppAfterFirstPicture(html, frameModules, fonts));
+        return preloadEntryWithoutFirstPicture(startAppAfterFirstPicture(html, frameModules, facesWithEntry));
       },
     },
     generateBundle: {
