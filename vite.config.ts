@@ -17,8 +17,8 @@ export default defineConfig({
     // After the prerendering, which draws the first picture it waits for and leaves the app's
     // stylesheets at the end of the body, where this step takes them into the app's inline start.
     // A recipe's page fetches the web view's code with the entry. Roboto light is the text of the
-    // live app's dialogs (the first launch's notice opens over the screen at once), which the
-    // prerendered recipe and About pages do not draw.
+    // live app's dialogs (the first launch's notice opens over the screen at once), which a
+    // prerendered recipe page does not draw.
     appScriptAfterFirstPicture({ frameModule: /\/src\/ui\/webview\/WebView\.tsx$/, facesWithEntry: ['300 1em Roboto'] }),
     // After the route pages are drawn: a recipe's page preloads what its document shares.
     hashedDocumentAssets(),

@@ -134,10 +134,12 @@ describe('the inline start', () => {
     afterEach(() => vi.unstubAllGlobals());
 
     it.each([
-      ['a page that has painted', true, 'visible'],
-      ['a hidden tab, where no paint is to come', false, 'hidden'],
-    ] as const)('starts the app at once on %s', async (_case, painted, visibility) => {
+      ['a page that has painted', true, 'visible', true],
+      ['a hidden tab, where no paint is to come', false, 'hidden', true],
+      ['a browser without performance observers', false, 'visible', false],
+    ] as const)('starts the app at once on %s', async (_case, painted, visibility, observable) => {
       const observers = paintTiming(painted, visibility);
+      if (!observable) vi.stubGlobal('PerformanceObserver', undefined);
       run();
       await settled();
       expect(entries()).toEqual(['/app/index.js']);
@@ -157,6 +159,23 @@ describe('the inline start', () => {
       expect(observers[0]!.disconnected).toBe(true);
       // The bound on the wait starts nothing more.
       await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS);
+      expect(entries()).toEqual(['/app/index.js']);
+    });
+
+    it('starts a page that goes into the background before it has painted', async () => {
+      const observers = paintTiming(false);
+      run();
+      await settled();
+      expect(entries()).toEqual([]);
+      const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+      await settled();
+      expect(entries()).toEqual(['/app/index.js']);
+      expect(observers[0]!.disconnected).toBe(true);
+      // Back in front, and the paint it waited for: nothing starts twice.
+      visibility.mockReturnValue('visible');
+      observers[0]!.callback();
+      await settled();
       expect(entries()).toEqual(['/app/index.js']);
     });
 
@@ -186,7 +205,8 @@ describe('the inline start', () => {
     });
 
     it.each([
-      ['a face that fails to load', () => void withFonts(() => Promise.reject(new Error('offline')))],
+      // A plain function, not a spy: a spy handles the rejection itself and would hide one left unhandled.
+      ['a face that fails to load', () => void Object.defineProperty(document, 'fonts', { value: { load: () => Promise.reject(new Error('offline')) }, configurable: true })],
       ['a browser without font loading', () => undefined],
     ])('starts the app all the same with %s', async (_case, prepare) => {
       prepare();

@@ -25,10 +25,11 @@ export const FIRST_PICTURE_WAIT_MS = 3000;
  * names them) are loaded as the app starts too: faces the live app draws at once but the
  * prerendered screen may not use (the text of a dialog that opens over it), which would otherwise
  * be fetched only once that text is laid out, and then reflow it. They are loaded as the page's own
- * font faces, not preloaded as files: the browser drops a preload not used by the page's load
- * event, which comes before such a dialog. The app starts no sooner than the page's first paint (where a paint is to come:
- * not in a hidden tab), so that nothing it fetches holds that paint up where the page's own files
- * come quickly. The entry is fetched as soon as the app starts and runs only after the
+ * font faces: with only the file preloaded, the notice's text was still drawn first in a fallback
+ * face. The app starts once the page has painted, so that nothing it fetches holds that paint up
+ * where the page's own files come quickly; at once in a hidden tab (or one hidden while it waits)
+ * and where the browser reports no paints, and at the latest when the wait above runs out. The
+ * entry is fetched as soon as the app starts and runs only after the
  * stylesheets have come (or failed): the live screens need them from their first frame. A file the
  * page's head preloads already is not asked for twice.
  * Kept small and free of anything the app defines.
@@ -43,7 +44,7 @@ export function appStartScript(src: string, stylesheets: readonly string[] = [],
     "for(const href of modules){if([...document.head.querySelectorAll('link[rel=modulepreload]')].some((l)=>l.getAttribute('href')===href))continue;const m=document.createElement('link');m.rel='modulepreload';m.crossOrigin='';m.href=href;document.head.append(m)}" +
     `for(const face of ${JSON.stringify(faces)})document.fonts?.load(face).catch(()=>{});` +
     `Promise.all(sheets).then(()=>{const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.append(s)})};` +
-    "const start=()=>{if(started)return;if(document.visibilityState==='hidden'||typeof PerformanceObserver!=='function'||!PerformanceObserver.supportedEntryTypes?.includes('paint')||performance.getEntriesByType('paint').length>0){begin();return}new PerformanceObserver((_,o)=>{o.disconnect();begin()}).observe({type:'paint'})};" +
+    "const start=()=>{if(started)return;if(document.visibilityState==='hidden'||typeof PerformanceObserver!=='function'||!PerformanceObserver.supportedEntryTypes?.includes('paint')||performance.getEntriesByType('paint').length>0){begin();return}const o=new PerformanceObserver(()=>{o.disconnect();begin()});o.observe({type:'paint'});document.addEventListener('visibilitychange',()=>{if(document.visibilityState==='hidden'){o.disconnect();begin()}})};" +
     `setTimeout(begin,${FIRST_PICTURE_WAIT_MS});` +
     "if(f){document.addEventListener('DOMContentLoaded',()=>{const g=document.querySelector('#root iframe[data-early-guarded]');if(!g){start();return}g.addEventListener('load',start);try{const d=g.contentDocument;if(d&&d.URL!=='about:blank'&&d.readyState==='complete')start()}catch{start()}});return}" +
     "const p=document.querySelector('#root img[fetchpriority=high]');" +

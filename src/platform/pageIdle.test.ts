@@ -40,11 +40,11 @@ describe('pageIdle', () => {
   });
 
   it.each([
-    ['a quiet period, no frame due', [period(49)], true],
-    ['only the ends of frames, while the page still draws', [period(3), period(12), period(1)], false],
-    ['the ends of frames, then a quiet period', [period(3), period(12), period(45)], true],
-    ['the bound passed while the page kept drawing', [period(3), period(0, true)], true],
-  ])('on %s: resolved %s', async (_case, periods, resolved) => {
+    ['a quiet period, no frame due', true, [period(49)]],
+    ['only the ends of frames, while the page still draws', false, [period(3), period(12), period(1)]],
+    ['the ends of frames, then a quiet period', true, [period(3), period(12), period(45)]],
+    ['the bound passed while the page kept drawing', true, [period(3), period(0, true)]],
+  ])('on %s: resolved %s', async (_case, resolved, periods) => {
     vi.spyOn(document, 'readyState', 'get').mockReturnValue('complete');
     const requests = stubIdle();
     const waiting = pageIdle();
@@ -53,6 +53,32 @@ describe('pageIdle', () => {
     expect(await settled(waiting)).toBe(resolved);
     // Each idle moment that was not quiet asked for the next one.
     expect(requests).toHaveLength(resolved ? periods.length : periods.length + 1);
+  });
+
+  it('counts its bound from the load event: each later request is given what is left of it, and a page drawing past it is done', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(document, 'readyState', 'get').mockReturnValue('complete');
+      const requests = stubIdle();
+      const waiting = pageIdle(1000);
+      let done = false;
+      void waiting.then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(0);
+      vi.advanceTimersByTime(400);
+      requests[0]!.callback(period(3));
+      vi.advanceTimersByTime(500);
+      requests[1]!.callback(period(3));
+      expect(requests.map((request) => request.timeout)).toEqual([1000, 600, 100]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(false);
+      // The browser may call back without a timed-out deadline once the bound has passed.
+      vi.advanceTimersByTime(100);
+      requests[2]!.callback(period(3));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes the next task where the browser has no idle callbacks, on a page already loaded', async () => {

@@ -28,7 +28,8 @@ export function pageIdle(timeoutMs = 5000): Promise<void> {
               if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_IDLE_MS || Date.now() >= until) resolve();
               else wait();
             },
-            { timeout: Math.max(0, until - Date.now()) },
+            // 0 would be no bound at all.
+            { timeout: Math.max(1, until - Date.now()) },
           );
         wait();
       }),
