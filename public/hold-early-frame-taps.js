@@ -159,7 +159,7 @@
     frame.setAttribute(EARLY_SRC, src);
     frame.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;border:0;visibility:hidden;pointer-events:none';
     // Guarded, and so given its address, before it goes in: a frame put in without one first
-    // makes and shows an empty document of its own, which on a slow phone holds the request for
+    // makes and commits an empty document of its own, which on a slow phone holds the request for
     // the recipe back by some 40 ms.
     guard(frame);
     document.documentElement.append(frame);

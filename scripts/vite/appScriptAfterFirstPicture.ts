@@ -29,9 +29,9 @@ export const FIRST_PICTURE_WAIT_MS = 3000;
  * face. The app starts once the page has painted, so that nothing it fetches holds that paint up
  * where the page's own files come quickly; at once in a hidden tab (or one hidden while it waits)
  * and where the browser reports no paints, and at the latest when the wait above runs out. The
- * entry is fetched as soon as the app starts and runs only after the
- * stylesheets have come (or failed): the live screens need them from their first frame. A file the
- * page's head preloads already is not asked for twice.
+ * entry is fetched as soon as the app starts and runs only after the stylesheets have come (or
+ * failed): the live screens need them from their first frame. A module the page's head preloads
+ * already is not asked for twice.
  * Kept small and free of anything the app defines.
  */
 export function appStartScript(src: string, stylesheets: readonly string[] = [], frameModules: readonly string[] = [], faces: readonly string[] = []): string {
