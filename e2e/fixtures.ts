@@ -60,6 +60,20 @@ export const test = base.extend<{ external: ExternalTraffic; firstLaunch: boolea
 
 export { expect } from '@playwright/test';
 
+/**
+ * What the local server's ad-service stand-in answers a ping with, as the app logs its reading of
+ * it: the app's own record, where the browser's copy of the response may be gone (a build of
+ * Chromium can report the ping aborted just after its answer was read).
+ */
+export const DEMO_PING_READ = JSON.stringify({ isEnabled: true, interstitialDelay: 60_000 });
+
+/** Every line the page writes to its console, from now on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
 /** The page on top of the navigator's stack, once the live app has replaced the prerendered start screen. */
 export function topPage(page: Page) {
   return page.locator('.app-root[data-live] .nav-page[data-top="true"]');

@@ -1,5 +1,5 @@
 import { RECIPE_ROWS } from '../src/app/content/recipeRows';
-import { expect, test, topPage } from './fixtures';
+import { consoleLines, DEMO_PING_READ, expect, test, topPage } from './fixtures';
 
 const DASHBOARD = '/dashboard_1613580137_8d4086a95e';
 
@@ -70,14 +70,15 @@ test.describe('a default start against the local server', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
+    const logged = consoleLines(page);
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'b:true'));
-    const ping = page.waitForResponse((response) => new URL(response.url()).pathname === '/v3/ping/');
+    const ping = page.waitForRequest((request) => new URL(request.url()).pathname === '/v3/ping/');
     const shell = await page.goto('/');
     expect(shell?.headers()['content-security-policy']).toMatch(/^default-src 'self'; script-src 'self'[;\s].*connect-src 'self';/);
     await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /connect-src 'self';/);
-    const pingAnswer = await ping;
-    expect(new URL(pingAnswer.url()).origin).toBe(new URL(page.url()).origin);
-    expect(await pingAnswer.json()).toEqual({ isEnabled: true, interstitialDelay: 60_000 });
+    expect(new URL((await ping).url()).origin).toBe(new URL(page.url()).origin);
+    // The app's reading of the stand-in's answer, from its own log.
+    await expect.poll(() => logged).toContain(DEMO_PING_READ);
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
 
     const report = page.waitForResponse((response) => new URL(response.url()).pathname === '/crash-reports/envelope' && response.request().postData()?.includes('"type":"event"') === true);

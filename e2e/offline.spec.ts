@@ -3,7 +3,7 @@ import { join, relative, sep } from 'node:path';
 import { test as base, type Page } from '@playwright/test';
 import { RECIPE_ROWS } from '../src/app/content/recipeRows';
 import { pictureOf } from '../src/serviceWorker/pictureVariants';
-import { expect, topPage } from './fixtures';
+import { consoleLines, DEMO_PING_READ, expect, topPage } from './fixtures';
 
 // Nothing is intercepted here: the ad service and the crash reports are `npm start`'s own
 // stand-ins, so that going offline takes them away as it would from a reader.
@@ -31,16 +31,30 @@ function builtFiles(dir = DIST): string[] {
   });
 }
 
-/** What the page shows and fails to fetch, kept from the first moment. */
+/**
+ * What the page logs as an error, kept from the first moment, and what it fails to fetch once
+ * `failuresFrom()` is called: the browser's own account of a request can say it failed though the
+ * app read its answer (a build of Chromium reports the first visit's ping aborted), so what fails
+ * is counted only from the moment a test takes the network away.
+ */
 function watch(page: Page) {
   const consoleErrors: string[] = [];
   const failed: string[] = [];
+  let counting = false;
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
-  page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
-  return { consoleErrors, failed };
+  page.on('requestfailed', (request) => {
+    if (counting) failed.push(new URL(request.url()).pathname);
+  });
+  return {
+    consoleErrors,
+    failed,
+    failuresFrom: () => {
+      counting = true;
+    },
+  };
 }
 
 /** One visit: the dashboard, and the worker installed and active. */
@@ -92,6 +106,7 @@ test.describe('offline, after one visit', () => {
     test(`when ${name}: a reload shows the dashboard; a tile opens its recipe, a link the next one, back returns, and About opens`, async ({ page, context }) => {
       const seen = watch(page);
       await visit(page);
+      seen.failuresFrom();
       await context.setOffline(true);
       if (browserKnows) await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
       await page.reload();
@@ -244,11 +259,12 @@ test.describe('the worker', () => {
     const seen = watch(page);
     await visit(page);
     const ping = page.waitForResponse((response) => new URL(response.url()).pathname === '/v3/ping/');
+    const logged = consoleLines(page);
     await page.reload();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    const answered = await ping;
-    expect(answered.fromServiceWorker()).toBe(false);
-    expect(await answered.json()).toEqual({ isEnabled: true, interstitialDelay: 60_000 });
+    expect((await ping).fromServiceWorker()).toBe(false);
+    // The app's reading of the stand-in's answer, from its own log.
+    await expect.poll(() => logged).toContain(DEMO_PING_READ);
 
     const report = page.waitForResponse((response) => new URL(response.url()).pathname === '/crash-reports/envelope');
     await page.evaluate(() => setTimeout(() => { throw new Error('reported past the worker'); }, 0));

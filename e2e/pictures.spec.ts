@@ -84,8 +84,9 @@ test.describe('on a 412 px phone at 2.6x', () => {
     const fetched = recordPictures(page);
     await openDashboard(page);
     const first = fetched.find(({ picture }) => picture === FIRST_PICTURE)!;
-    const response = await first.request.response();
-    expect((await response!.body()).length).toBeLessThanOrEqual(60 * 1024);
+    // The file as the server has it: the browser keeps no body of a request it counts as ended.
+    const file = await page.request.get(first.request.url());
+    expect((await file.body()).length).toBeLessThanOrEqual(60 * 1024);
     const img = firstTile(page).locator('img');
     await expect(img).toHaveAttribute('fetchpriority', 'high');
     await expect(img).not.toHaveAttribute('loading', 'lazy');

@@ -51,12 +51,28 @@ export function framePath(page: Page): Promise<string | undefined> {
   });
 }
 
-/** Whether the reader sees the app's error page: the asset in the frame, or the web view's own notice. */
+/**
+ * Whether the reader sees the app's error page, the asset in the frame or the web view's own notice,
+ * read at one moment without waiting: the notice can stand for only a few frames before the frame's
+ * error page takes its place, so two reads in a row may each find the other one gone.
+ */
 export async function seesErrorPage(page: Page): Promise<boolean> {
-  const notice = topPage(page).locator('.web-view__failure');
-  if (await notice.isVisible()) return (await notice.innerText()).includes(NOT_LOADED);
-  if ((await framePath(page)) !== ERROR_PAGE) return false;
-  return inWebView(page).getByRole('heading', { name: NOT_LOADED }).isVisible();
+  return topPage(page).evaluateAll(
+    (tops, { text, errorPage }) =>
+      tops.some((top) => {
+        const notice = [...top.querySelectorAll('.web-view__failure')].some((element) => element.checkVisibility() && element.textContent?.includes(text));
+        if (notice) return true;
+        const frame = top.querySelector('iframe');
+        let shown: Document | null | undefined;
+        try {
+          shown = frame?.contentWindow?.location.pathname === errorPage ? frame.contentDocument : undefined;
+        } catch {
+          return false; // a document of another origin: not the app's page
+        }
+        return [...(shown?.querySelectorAll('h1, h2, [role="heading"]') ?? [])].some((heading) => heading.textContent?.trim() === text && heading.checkVisibility());
+      }),
+    { text: NOT_LOADED, errorPage: ERROR_PAGE },
+  );
 }
 
 /** The app is alive: a screen with its app bar, and the app bar's back button leaves to the dashboard. */
