@@ -6,6 +6,7 @@ const browser = await findChromium();
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/browserInUse.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

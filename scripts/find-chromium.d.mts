@@ -2,7 +2,12 @@
 export interface FoundChromium {
   readonly executablePath: string;
   readonly args: readonly string[];
+  /** Where it was found: `CHROMIUM_PATH`, `PATH`, or the package it came in. */
+  readonly source: string;
 }
+
+/** Whether the packaged build (Linux x64 only) can start on this platform and processor. */
+export function packagedBuildRuns(platform?: string, arch?: string): boolean;
 
 /** The packaged build's switches without those tests must not have (security loosened, a single process). */
 export function keptSwitches(args: readonly string[]): string[];
