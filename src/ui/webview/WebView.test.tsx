@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMoveBefore, parkEarlyFrame } from '../testing/earlyFrames';
 import { dropEarlyFrames } from './earlyFrame';
@@ -41,15 +42,12 @@ describe('the prerendered frame of a document, when two web views show that docu
   });
 
   /** Each web view's frames: 'early' for the prerendered one, 'own' for one it made and loads itself. */
-  function framesOf(takes: readonly [boolean, boolean]) {
+  function framesOf(takes: readonly boolean[], { strict = false } = {}) {
     const early = parkEarlyFrame(`/${ASSET}`);
-    const { container } = render(
-      <>
-        {takes.map((takesEarlyFrame, i) => (
-          <WebView key={i} asset={ASSET} title={`Lo Mein ${i}`} decide={() => 'allow'} takesEarlyFrame={takesEarlyFrame} />
-        ))}
-      </>,
-    );
+    const views = takes.map((takesEarlyFrame, i) => (
+      <WebView key={i} asset={ASSET} title={`Lo Mein ${i}`} decide={() => 'allow'} takesEarlyFrame={takesEarlyFrame} />
+    ));
+    const { container } = render(strict ? <StrictMode>{views}</StrictMode> : <>{views}</>);
     return [...container.querySelectorAll('.web-view')].map((view) =>
       [...view.querySelectorAll('iframe')].map((frame) => (frame === early ? 'early' : new URL(frame.src).pathname === `/${ASSET}` ? 'own' : frame.src)),
     );
@@ -64,5 +62,9 @@ describe('the prerendered frame of a document, when two web views show that docu
     ['neither may take it', [false, false], [['own'], ['own']]],
   ] as const)('%s: each web view keeps one frame showing the document', (_name, takes, expected) => {
     expect(framesOf(takes)).toEqual(expected);
+  });
+
+  it('keeps the frame it took when its effects run a second time (as under StrictMode)', () => {
+    expect(framesOf([true], { strict: true })).toEqual([['early']]);
   });
 });
