@@ -89,6 +89,8 @@ export function CustomPageScreen({ config }: CustomPageScreenProps) {
         onLoadError={onLoadError}
         onBackRequest={goBack}
         onError={reportError}
+        // The prerendered page shows the document of the screen its address names, the top one.
+        takesEarlyFrame={isTop}
       />
     </ScreenFrame>
   );

@@ -30,6 +30,18 @@ export function testAppConfig(): AppConfig {
   return sharedConfig;
 }
 
+/** A real registry and recording fakes for the rest of the services. */
+export function makeTestServices(options: Pick<RenderInPageOptions, 'banners' | 'urlLauncher'> = {}) {
+  return {
+    registry: new ModuleRegistry(),
+    urlLauncher: options.urlLauncher ?? { canOpen: vi.fn(async () => true), open: vi.fn(async () => undefined) },
+    banners: options.banners ?? { bannerFor: vi.fn(() => undefined) },
+    screenRendered: vi.fn(),
+    debugLog: { write: vi.fn() },
+    reportError: vi.fn(),
+  } satisfies AppServices;
+}
+
 /**
  * Renders a screen or part of one as a page of a real navigator over a fake history, with real
  * registry and configuration and recording fakes for the rest of the services.
@@ -44,15 +56,8 @@ export function renderInPage(ui: ReactElement, options: RenderInPageOptions = {}
     host,
   });
   navigator.attach();
-  const registry = new ModuleRegistry();
-  const services = {
-    registry,
-    urlLauncher: options.urlLauncher ?? { canOpen: vi.fn(async () => true), open: vi.fn(async () => undefined) },
-    banners: options.banners ?? { bannerFor: vi.fn(() => undefined) },
-    screenRendered: vi.fn(),
-    debugLog: { write: vi.fn() },
-    reportError: vi.fn(),
-  } satisfies AppServices;
+  const services = makeTestServices(options);
+  const { registry } = services;
   const page = navigator.top;
 
   const wrap = ({ isTop, canPop }: PageState) => (

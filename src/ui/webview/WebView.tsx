@@ -28,6 +28,12 @@ export interface WebViewProps {
   readonly onError?: (error: unknown) => void;
   /** How a document of unknown status is checked; a HEAD request by default. */
   readonly head?: HeadRequest;
+  /**
+   * Whether this web view may take over the frame in which the prerendered page already shows its
+   * document, read once: only the web view of the screen the address shows may. Another one of the
+   * same document (the same recipe further down a restored stack) loads its own.
+   */
+  readonly takesEarlyFrame?: boolean;
 }
 
 const BACK_MESSAGE = 'saporeta:back';
@@ -67,14 +73,14 @@ function arrivalOfMove(type: NavigationType): string {
  * history, which the browser shares with the app's pages. None of its faults reach the app: they
  * go to `onError` and leave a failure notice in place of the document.
  */
-export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRequest, onError, head = headRequest }: WebViewProps) {
+export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRequest, onError, head = headRequest, takesEarlyFrame = false }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const placeRef = useRef<HTMLDivElement>(null);
   // Drawn without a document when the build prerenders the screen: the page's own script loads it
   // there and guards it, and the live web view takes that frame over, document and all, where it
   // can. Otherwise the live web view loads it, once, watched from its first moment.
   const [src] = useState(() => (typeof window === 'undefined' ? undefined : absoluteAssetUrl(asset)));
-  const [early, setEarly] = useState(() => (src === undefined ? undefined : findEarlyFrame(src)));
+  const [early, setEarly] = useState(() => (src === undefined || !takesEarlyFrame ? undefined : findEarlyFrame(src)));
   const [failed, setFailed] = useState(false);
   const handlers = useRef({ decide, onCreated, onLoadError, onBackRequest, onError, head });
   useLayoutEffect(() => {
@@ -85,11 +91,14 @@ export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRe
   useLayoutEffect(() => {
     const place = placeRef.current;
     if (early && place) {
+      let placed = false;
       try {
-        placeEarlyFrame(early, place);
-        early.title = title;
+        placed = placeEarlyFrame(early, place);
+        if (placed) early.title = title;
       } catch {
         // Out of its place for good: a frame of the web view's own loads the document instead.
+      }
+      if (!placed) {
         setEarly(undefined);
         return;
       }

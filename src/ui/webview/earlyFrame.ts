@@ -77,12 +77,19 @@ function endGuard(frame: HTMLIFrameElement): { readonly guarded: boolean; readon
   return detail;
 }
 
-/** Moves the waiting `frame` into `place`, with its document; its guard goes on until `endEarlyGuard`. */
-export function placeEarlyFrame(frame: HTMLIFrameElement, place: HTMLElement): void {
+/**
+ * Moves the waiting `frame` into `place`, with its document; its guard goes on until `endEarlyGuard`.
+ * A frame goes to one web view only: false when another has taken it since it was found (two web
+ * views of one document drawn in the same render), and that one keeps it; this one loads its own.
+ */
+export function placeEarlyFrame(frame: HTMLIFrameElement, place: HTMLElement): boolean {
   const holder = frame.parentElement;
+  if (holder === place) return true;
+  if (!holder?.hasAttribute(PARKED_ATTRIBUTE)) return false;
   place.moveBefore(frame, place.firstChild);
   frame.removeAttribute(EARLY_SRC_ATTRIBUTE);
-  if (holder?.hasAttribute(PARKED_ATTRIBUTE)) holder.remove();
+  holder.remove();
+  return true;
 }
 
 /**
