@@ -90,6 +90,54 @@ export function crust(doc, random, width, height, { color = '#f0c468', browned =
 }
 
 /**
+ * Grated cheese and breadcrumbs baked into one golden crust over the whole dish, stopping short of
+ * the wall (`inset`, a fraction of the shorter side) where the sauce bubbles up round it.
+ */
+export function crumbCrust(doc, random, width, height, { color = '#e2a850', browned = '#8a4a16', inset = 0.04, oval = false }) {
+  const margin = Math.min(width, height) * inset;
+  const w = width / 2 - margin;
+  const h = height / 2 - margin;
+  // An ellipse for an oval dish, a rounded rectangle (a superellipse) otherwise, its edge crumbly.
+  const power = oval ? 1 : 0.45;
+  const corners = 64;
+  const edge = Array.from({ length: corners }, (_, i) => {
+    const a = (i / corners) * Math.PI * 2;
+    const c = Math.cos(a);
+    const s = Math.sin(a);
+    const k = 1 - Math.abs(random.jitter(0.06));
+    return [Math.sign(c) * Math.abs(c) ** power * w * k, Math.sign(s) * Math.abs(s) ** power * h * k];
+  });
+  const outline = smoothPath(edge, true);
+  const clip = doc.uniqueId('crust');
+  doc.define(clip, () => `<clipPath id="${clip}"><path d="${outline}"/></clipPath>`);
+  const melt = doc.radial([[0, lighten(color, 0.35), 0.9], [0.6, lighten(color, 0.15), 0.6], [1, color, 0]], { cx: 0.45, cy: 0.4, r: 0.55 });
+  const brown = doc.radial([[0, browned, 0.8], [0.5, browned, 0.45], [1, browned, 0]]);
+  const area = w * h * 4;
+  let top = '';
+  for (let i = 0; i < Math.round(area / 2200); i += 1) {
+    top += `<ellipse cx="${n(random.range(-1, 1) * w)}" cy="${n(random.range(-1, 1) * h)}" rx="${n(random.range(14, 40))}" ry="${n(random.range(9, 26))}" fill="${random.chance(0.5) ? brown : melt}"/>`;
+  }
+  // Coarse crumbs, each lit on its upper left, so the crust has a rough, crunchy surface.
+  let shadows = '';
+  let crumbs = '';
+  for (let i = 0; i < Math.round(area / 110); i += 1) {
+    const x = random.range(-1, 1) * w;
+    const y = random.range(-1, 1) * h;
+    const rx = random.range(2.5, 6.5);
+    const shape = blobPath(x, y, rx, rx * random.range(0.5, 0.85), random, 0.35, 6, random.angle());
+    const tone = mix('#f2cd7a', '#7a3e12', random.next() ** 1.6);
+    shadows += `<path d="${shape}"/>`;
+    crumbs += `<path d="${shape}" fill="${tone}"/><circle cx="${n(x - rx * 0.3)}" cy="${n(y - rx * 0.3)}" r="${n(rx * 0.3)}" fill="#fff2c8" opacity="0.45"/>`;
+  }
+  return (
+    `<path d="${outline}" fill="#4a2a10" opacity="0.45" transform="translate(4 7)" filter="${blur(doc, 6)}"/>` +
+    `<path d="${outline}" fill="${doc.radial([[0, lighten(color, 0.1)], [0.7, color], [1, darken(color, 0.3)]], { cx: 0.45, cy: 0.42, r: 0.6 })}"/>` +
+    `<g clip-path="url(#${clip})">${top}<g transform="translate(1.5 2.2)" fill="#3a1c08" opacity="0.35">${shadows}</g>${crumbs}</g>` +
+    `<path d="${outline}" fill="none" stroke="${darken(color, 0.45)}" stroke-width="5" opacity="0.45" filter="${blur(doc, 3)}"/>`
+  );
+}
+
+/**
  * A ladleful of thick sauce poured over the food, as a topping: a glossy pool with a darker edge,
  * lumps where what it was cooked with shows under it, and the window caught in streaks.
  */

@@ -1,5 +1,5 @@
 // One dish from its description: the vessel, what fills it, the noodles, toppings and garnish.
-import { broth, bakedTop, creamySauce, crust, flourDust, meringue, saucePool, submerge } from './bases.mjs';
+import { broth, bakedTop, creamySauce, crumbCrust, crust, flourDust, meringue, saucePool, submerge } from './bases.mjs';
 import { scatterGarnish } from './garnish.mjs';
 import { drawNoodleCake, drawNoodles, drawPinched } from './noodles.mjs';
 import { drawTopping } from './toppings.mjs';
@@ -45,9 +45,10 @@ function drawBase(doc, random, base, vessel) {
   }
 }
 
-/** What covers a baked dish: melted cheese by default, or meringue. */
+/** What covers a baked dish: melted cheese by default, meringue, or a cheese-and-breadcrumb crust. */
 function drawCrust(doc, random, layer, vessel) {
   if (layer.type === 'meringue') return meringue(doc, random, vessel.width, vessel.height, layer);
+  if (layer.type === 'crumb') return crumbCrust(doc, random, vessel.width, vessel.height, layer);
   return crust(doc, random, vessel.width, vessel.height, layer);
 }
 
@@ -78,10 +79,11 @@ export function drawDish(doc, random, dish) {
   // the meat) goes on top of them.
   for (const heap of heaps.filter((h) => !h.after)) food += heap.markup;
   if (dish.base?.submerge) food += submerge(doc, radius, dish.base.color, dish.base.submerge);
+  const toppings = (dish.toppings ?? []).map((topping, i) => ({ topping, markup: shifted(topping.offset, radius, drawTopping(doc, random.fork(`topping${i}`), topping, radius)) }));
+  // What is baked in (`underCrust`) shows only where the crust leaves the filling bare.
+  for (const { topping, markup } of toppings) if (topping.underCrust) food += markup;
   if (dish.crust) food += drawCrust(doc, random.fork('crust'), dish.crust, vessel);
-  for (const [i, topping] of (dish.toppings ?? []).entries()) {
-    food += shifted(topping.offset, radius, drawTopping(doc, random.fork(`topping${i}`), topping, radius));
-  }
+  for (const { topping, markup } of toppings) if (!topping.underCrust) food += markup;
   for (const heap of heaps.filter((h) => h.after)) food += heap.markup;
   for (const [i, garnish] of (dish.garnish ?? []).entries()) {
     food += scatterGarnish(doc, random.fork(`garnish${i}`), { ...garnish, radius: radius * (garnish.radius ?? 0.8), at: garnish.at ? [garnish.at[0] * radius, garnish.at[1] * radius] : [0, 0] });

@@ -40,6 +40,9 @@ const GARNISH = {
   },
   parmesan: (doc, random, [x, y], scale) =>
     `<path d="${blobPath(x, y, random.range(5, 11) * scale, random.range(2, 4) * scale, random, 0.25, 6, random.angle())}" fill="#f4e6b8" opacity="0.92" stroke="#d9c48a" stroke-width="0.6"/>`,
+  /** Grated Cheddar just melting into the heat of the food. */
+  cheddar: (doc, random, [x, y], scale) =>
+    `<path d="${blobPath(x, y, random.range(6, 12) * scale, random.range(1.8, 3.2) * scale, random, 0.25, 6, random.angle())}" fill="${vary('#f2b23a', random, 0.1)}" opacity="0.9"/>`,
   raisins: (doc, random, [x, y], scale) =>
     `<path d="${blobPath(x, y, random.range(4, 6) * scale, random.range(3, 4.5) * scale, random, 0.25, 6, random.angle())}" fill="${doc.radial([[0, '#6a3320'], [1, '#2a120a']], { cx: 0.4, cy: 0.35, r: 0.7 })}"/>`,
   almonds: (doc, random, [x, y], scale) => {

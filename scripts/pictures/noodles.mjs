@@ -10,6 +10,7 @@ const NOODLE_KINDS = {
   ramen: { color: '#efcf74', width: 6.5, wave: 1.8, gloss: 0.5 },
   thickWheat: { color: '#ecd49a', width: 11, wave: 0, gloss: 0.45 },
   egg: { color: '#f2cf70', width: 13, wave: 0, gloss: 0.45, flat: true },
+  wideEgg: { color: '#f0c862', width: 21, wave: 0, gloss: 0.4, flat: true, drop: 0.6 },
   vermicelli: { color: '#f4efe4', width: 2.6, wave: 0, gloss: 0.6 },
   misua: { color: '#f5efdc', width: 2.8, wave: 0, gloss: 0.55 },
   udon: { color: '#f7f1e1', width: 21, wave: 0, gloss: 0.5 },

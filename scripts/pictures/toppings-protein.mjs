@@ -244,35 +244,40 @@ export function scrambledEgg(doc, random, size) {
   return `<path d="${outline}" fill="${doc.radial([[0, '#fef4c0'], [0.7, '#f6da78'], [1, '#d8ac48']], { cx: 0.42, cy: 0.4, r: 0.65 })}"/>${folds}`;
 }
 
-/** A crab claw in its red shell, the black-tipped pincers parted. */
-export function crabClaw(doc, random, size) {
-  const shell = doc.radial([[0, '#ff8a5a'], [0.55, '#d83c1c'], [1, '#8a1c0c']], { cx: 0.38, cy: 0.32, r: 0.75 });
-  const finger = (upper) => {
-    const s = upper ? -1 : 1;
-    return (
-      `<path d="M${n(size * 0.12)} ${n(s * size * 0.02)}C${n(size * 0.25)} ${n(s * size * 0.2)} ${n(size * 0.42)} ${n(s * size * 0.2)} ${n(size * 0.56)} ${n(s * size * 0.07)}` +
-      `C${n(size * 0.44)} ${n(s * size * 0.1)} ${n(size * 0.3)} ${n(s * size * 0.08)} ${n(size * 0.16)} ${n(s * size * -0.04)}Z" fill="${shell}"/>` +
-      `<path d="M${n(size * 0.47)} ${n(s * size * 0.13)}C${n(size * 0.52)} ${n(s * size * 0.12)} ${n(size * 0.55)} ${n(s * size * 0.09)} ${n(size * 0.56)} ${n(s * size * 0.07)}C${n(size * 0.52)} ${n(s * size * 0.085)} ${n(size * 0.49)} ${n(s * size * 0.09)} ${n(size * 0.46)} ${n(s * size * 0.095)}Z" fill="#1e0c08"/>`
-    );
-  };
+/** A lump of picked crab meat: loose white flakes, a few blushed red where they lay against the shell. */
+export function crabMeat(doc, random, size) {
+  const white = doc.radial([[0, '#fffdf6'], [0.65, '#f4e6d2'], [1, '#d2b296']], { cx: 0.4, cy: 0.36, r: 0.7 });
+  const blushed = doc.radial([[0, '#fbe0d0'], [0.6, '#f0a282'], [1, '#c8644a']], { cx: 0.4, cy: 0.36, r: 0.7 });
+  let markup = '';
+  for (let i = 0; i < 9; i += 1) {
+    const a = random.angle();
+    const r = size * 0.28 * Math.sqrt(random.next());
+    const length = size * random.range(0.16, 0.28);
+    markup += `<path d="${blobPath(Math.cos(a) * r, Math.sin(a) * r, length, length * random.range(0.35, 0.6), random, 0.35, 7, random.angle())}" fill="${random.chance(0.25) ? blushed : white}"/>`;
+  }
+  return markup + gloss(doc, -size * 0.1, -size * 0.12, size * 0.12, size * 0.04, -25, 0.4);
+}
+
+/** Beaten egg poured into a simmering sauce: soft, cloudy ribbons that set as they swirl. */
+export function eggWisp(doc, random, size) {
+  const d = smoothPath(Array.from({ length: 6 }, (_, i) => [(-0.5 + i / 5) * size, random.jitter(size * 0.2)]));
   return (
-    `<ellipse cx="${n(-size * 0.38)}" cy="0" rx="${n(size * 0.14)}" ry="${n(size * 0.09)}" fill="${shell}"/>` +
-    finger(true) +
-    finger(false) +
-    `<ellipse cx="${n(-size * 0.06)}" cy="0" rx="${n(size * 0.26)}" ry="${n(size * 0.17)}" fill="${shell}"/>` +
-    `<ellipse cx="${n(-size * 0.1)}" cy="${n(-size * 0.07)}" rx="${n(size * 0.15)}" ry="${n(size * 0.035)}" fill="#ffd2b8" opacity="0.55"/>` +
-    `<circle cx="${n(size * 0.02)}" cy="${n(size * 0.05)}" r="${n(size * 0.012)}" fill="#f4e0c8" opacity="0.8"/>` +
-    `<circle cx="${n(-size * 0.14)}" cy="${n(size * 0.08)}" r="${n(size * 0.01)}" fill="#f4e0c8" opacity="0.8"/>`
+    `<path d="${d}" fill="none" stroke="#f2d06a" stroke-width="${n(size * 0.22)}" stroke-linecap="round" stroke-linejoin="round" opacity="0.55"/>` +
+    `<path d="${d}" fill="none" stroke="#fbe9a6" stroke-width="${n(size * 0.09)}" stroke-linecap="round" stroke-linejoin="round" opacity="0.6" transform="translate(${n(-size * 0.02)} ${n(-size * 0.03)})"/>`
   );
 }
 
-/** A section of crab leg, cracked open to show the white meat. */
-export function crabLeg(doc, random, size) {
-  return (
-    `<rect x="${n(-size / 2)}" y="${n(-size * 0.09)}" width="${n(size)}" height="${n(size * 0.18)}" rx="${n(size * 0.08)}" fill="${doc.linear([[0, '#f27a50'], [0.5, '#d0391c'], [1, '#861b0c']])}"/>` +
-    `<rect x="${n(-size * 0.3)}" y="${n(-size * 0.05)}" width="${n(size * 0.55)}" height="${n(size * 0.08)}" rx="${n(size * 0.04)}" fill="#fbeee6"/>` +
-    `<rect x="${n(-size * 0.25)}" y="${n(-size * 0.045)}" width="${n(size * 0.45)}" height="${n(size * 0.025)}" fill="#f29a84" opacity="0.7"/>`
-  );
+/** Minced beef browned hard in the pan and broken up: dark, crusty crumbs in small clumps. */
+export function beefCrumbles(doc, random, size, { color = '#6e3a20' } = {}) {
+  const crumb = doc.radial([[0, lighten(color, 0.3)], [0.55, color], [1, darken(color, 0.5)]], { cx: 0.35, cy: 0.32, r: 0.7 });
+  let markup = '';
+  for (let i = 0; i < 7; i += 1) {
+    const a = random.angle();
+    const r = size * 0.3 * Math.sqrt(random.next());
+    const s = size * random.range(0.13, 0.22);
+    markup += `<path d="${blobPath(Math.cos(a) * r, Math.sin(a) * r, s, s * random.range(0.65, 0.9), random, 0.35, 7, random.angle())}" fill="${crumb}"/>`;
+  }
+  return markup + gloss(doc, -size * 0.1, -size * 0.12, size * 0.12, size * 0.04, -25, 0.35);
 }
 
 /** Flakes of baked salmon. */

@@ -172,6 +172,29 @@ export function tomatoWedge(doc, random, size) {
   );
 }
 
+/** A halved cherry tomato: some land cut side up, the seeds in their jelly, some show the glossy skin. */
+export function cherryTomatoHalf(doc, random, size) {
+  const r = size / 2;
+  const skin = doc.radial([[0, '#ff7452'], [0.7, '#d8281a'], [1, '#8c1408']], { cx: 0.4, cy: 0.38, r: 0.65 });
+  if (random.chance(0.4)) {
+    return `<circle r="${n(r)}" fill="${skin}"/><ellipse cx="${n(-r * 0.32)}" cy="${n(-r * 0.36)}" rx="${n(r * 0.3)}" ry="${n(r * 0.16)}" transform="rotate(-35 ${n(-r * 0.32)} ${n(-r * 0.36)})" fill="#ffffff" opacity="0.6"/>`;
+  }
+  let jelly = '';
+  for (let i = 0; i < 3; i += 1) {
+    const a = (i / 3) * Math.PI * 2 + random.jitter(0.2);
+    const x = Math.cos(a) * r * 0.4;
+    const y = Math.sin(a) * r * 0.4;
+    jelly += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r * 0.3)}" ry="${n(r * 0.22)}" transform="rotate(${n((a * 180) / Math.PI)} ${n(x)} ${n(y)})" fill="#f7a05a" opacity="0.9"/>`;
+    for (let k = 0; k < 3; k += 1) jelly += `<ellipse cx="${n(x + random.jitter(r * 0.12))}" cy="${n(y + random.jitter(r * 0.08))}" rx="${n(r * 0.07)}" ry="${n(r * 0.045)}" fill="#fbe7a0"/>`;
+  }
+  return (
+    `<circle r="${n(r)}" fill="${skin}"/>` +
+    `<circle r="${n(r * 0.86)}" fill="#e2422a"/>` +
+    jelly +
+    `<path d="M${n(-r * 0.75)} ${n(-r * 0.35)}A${n(r * 0.8)} ${n(r * 0.8)} 0 0 1 ${n(-r * 0.2)} ${n(-r * 0.78)}" fill="none" stroke="#ffffff" stroke-width="${n(r * 0.09)}" stroke-linecap="round" opacity="0.55"/>`
+  );
+}
+
 /** A green pea. */
 export function pea(doc, random, size) {
   return `<circle r="${n(size / 2)}" fill="${doc.radial([[0, '#b6e070'], [0.6, '#6aa82c'], [1, '#3a6e16']], { cx: 0.38, cy: 0.35, r: 0.7 })}"/>`;

@@ -22,8 +22,9 @@ const PIECES = {
   naruto: protein.naruto,
   shortRib: protein.shortRib,
   meatball: protein.meatball,
-  crabClaw: protein.crabClaw,
-  crabLeg: protein.crabLeg,
+  crab: protein.crabMeat,
+  eggWisp: protein.eggWisp,
+  mincedBeef: (doc, random, size) => protein.beefCrumbles(doc, random, size),
   salmon: protein.salmonFlake,
   beefCube: protein.beefCube,
   eggRibbon: protein.eggRibbon,
@@ -65,6 +66,7 @@ const PIECES = {
   lime: (doc, random, size) => vegetable.citrusWedge(doc, random, size),
   lemon: (doc, random, size) => vegetable.citrusWedge(doc, random, size, { color: 'lemon' }),
   tomato: vegetable.tomatoWedge,
+  cherryTomato: vegetable.cherryTomatoHalf,
   pea: vegetable.pea,
   snowPea: vegetable.snowPea,
   cabbage: (doc, random, size) => vegetable.cabbageShred(doc, random, size),
@@ -78,6 +80,8 @@ const PIECES = {
   potatoDice: (doc, random, size) => vegetable.diced(doc, random, size, { color: '#f4cf6a', coat: BLACK_BEAN }),
   courgetteDice: (doc, random, size) => vegetable.diced(doc, random, size, { color: '#d9e4a0', coat: BLACK_BEAN, skin: '#2f5a1e' }),
   onionDice: (doc, random, size) => vegetable.diced(doc, random, size, { color: '#efe0b0', coat: BLACK_BEAN, clear: true }),
+  // Bell pepper diced and cooked soft in a tomato sauce.
+  pepperDice: (doc, random, size) => vegetable.diced(doc, random, size, { color: '#4e9a2e', skin: '#2f6a1e', coat: '#a8321a' }),
   // Onion cooked slowly until soft and golden.
   goldenOnion: (doc, random, size) => vegetable.cabbageShred(doc, random, size, { color: '#e2a24a' }),
   edamame: vegetable.edamame,
