@@ -28,6 +28,12 @@
   const HANDOVER = 'saporeta:frame-handover';
   /** Links of HTML, image maps and SVG, as the web view routes them. */
   const LINK_SELECTOR = 'a[href], area[href], a[*|href]';
+  /** Where public/hold-early-taps.js keeps a tap held on the page around the frame, on the document element. */
+  const HELD_TAP = 'data-held-tap';
+  /** Sent by public/hold-early-taps.js when it holds a tap. */
+  const TAP_HELD = 'saporeta:tap-held';
+  /** What a tap on the page around the frame may land on and do something. */
+  const PAGE_TAPPABLE = '[data-tap-id], a[href], button';
 
   if (window.top !== window || typeof Element.prototype.moveBefore !== 'function') return;
 
@@ -38,6 +44,20 @@
     let seen = null;
     let unhook = () => {};
 
+    // One tap stands for the reader's intent, in the document or on the page around it: whichever
+    // came last. Replaying both would run the earlier one on a screen the later one had left (a
+    // link, then Back: the link's recipe opens and Back closes it, on the recipe the reader left).
+    const dropHeld = () => (held = undefined);
+    const onPageTap = (event) => {
+      if (event.isTrusted && event.target instanceof Element && event.target.closest(PAGE_TAPPABLE)) dropHeld();
+    };
+    document.addEventListener(TAP_HELD, dropHeld);
+    document.addEventListener('click', onPageTap, true);
+    const holdReaderAction = (action) => {
+      held = action;
+      document.documentElement.removeAttribute(HELD_TAP);
+    };
+
     const onActivation = (event) => {
       if (event.defaultPrevented) return;
       if (event.type === 'auxclick' && event.button !== 1) return;
@@ -45,7 +65,7 @@
       const link = target && typeof target.closest === 'function' ? target.closest(LINK_SELECTOR) : null;
       if (!link) return;
       event.preventDefault();
-      held = {
+      holdReaderAction({
         kind: 'activation',
         target: link,
         type: event.type,
@@ -54,12 +74,12 @@
         shiftKey: event.shiftKey,
         altKey: event.altKey,
         metaKey: event.metaKey,
-      };
+      });
     };
     const onSubmit = (event) => {
       if (event.defaultPrevented) return;
       event.preventDefault();
-      held = { kind: 'submit', form: event.target, submitter: event.submitter };
+      holdReaderAction({ kind: 'submit', form: event.target, submitter: event.submitter });
     };
     const onNavigate = (event) => {
       // A step through the history or a reload: not the document's own move.
@@ -133,6 +153,8 @@
       released = true;
       unhook();
       frame.removeEventListener('load', check);
+      document.removeEventListener(TAP_HELD, dropHeld);
+      document.removeEventListener('click', onPageTap, true);
       event.detail.held = held;
       event.detail.guarded = true;
     });
