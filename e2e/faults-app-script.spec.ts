@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test, topPage } from './fixtures';
-import { DASHBOARD, FaultTally, FIRST_ROUTE, FIRST_TITLE, prepareApp } from './recipeFaults';
+import { DASHBOARD, FaultTally, FIRST_DOCUMENT, FIRST_ROUTE, FIRST_TITLE, FOLDER, prepareApp, SECOND_ROUTE } from './recipeFaults';
 
 const APP_MODULE = /\/app\/index-[\w-]+\.js$/;
 
@@ -24,6 +24,8 @@ const FAULTS: readonly Fault[] = [
 interface StaticTap {
   readonly name: string;
   readonly tap: (page: Page) => Promise<void>;
+  /** Tap held in the document's frame, not on the page around it. */
+  readonly inDocument?: boolean;
   /** What the reader sees once the tap has done what the static page can. */
   readonly outcome: (page: Page) => Promise<void>;
 }
@@ -62,10 +64,12 @@ interface Opened {
   readonly fail: () => void;
   /** Whether a request for the script got the fault. */
   readonly faulted: () => boolean;
+  /** The address the page was opened at. */
+  readonly path: string;
 }
 
-/** Opens the start page with every request for the app's script answered by `fault`, the first once `fail` is called. */
-async function openWithFailingApp(page: Page, fault: Fault): Promise<Opened> {
+/** Opens `path`'s page with every request for the app's script answered by `fault`, the first once `fail` is called. */
+async function openWithFailingApp(page: Page, fault: Fault, path = '/'): Promise<Opened> {
   let fail!: () => void;
   const failing = new Promise<void>((done) => (fail = done));
   let requests = 0;
@@ -78,9 +82,65 @@ async function openWithFailingApp(page: Page, fault: Fault): Promise<Opened> {
     faulted = true;
     await fault.answer(route);
   });
-  await page.goto('/', { waitUntil: 'commit' });
-  await expect(prerendered(page).locator('a.tile__link').first()).toBeVisible();
-  return { entryRequests: () => requests, fail, faulted: () => faulted };
+  await page.goto(path, { waitUntil: 'commit' });
+  await expect(prerendered(page).getByRole('heading', { level: 1 })).toBeVisible();
+  return { entryRequests: () => requests, fail, faulted: () => faulted, path };
+}
+
+const RELATED_DOCUMENT = `${FOLDER}related.html`;
+
+/** The first recipe's document, with a link to another screen and one to a document beside it. */
+const RECIPE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Lo Mein</title></head><body>
+<h1>Lo Mein</h1>
+<a id="internal" href="velmorav3://${SECOND_ROUTE.slice(1)}">Easy Lo Mein</a>
+<a id="related" href="related.html">Related recipe</a>
+</body></html>`;
+const RELATED = '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Related</title></head><body><h1>Related</h1></body></html>';
+
+const recipeDocument = (page: Page) => page.locator('#root iframe').contentFrame();
+
+/** Taps on a recipe's page opened by its address, whose document the page showed before the app. */
+const RECIPE_TAPS: readonly StaticTap[] = [
+  {
+    name: 'an internal link opens its screen’s own page',
+    tap: (page) => recipeDocument(page).locator('#internal').tap(),
+    inDocument: true,
+    outcome: showsPageOf(SECOND_ROUTE, 'Easy Lo Mein'),
+  },
+  {
+    name: 'a link to a document beside it loads in the frame',
+    tap: (page) => recipeDocument(page).locator('#related').tap(),
+    inDocument: true,
+    outcome: async (page) => {
+      await expect(recipeDocument(page).locator('h1')).toHaveText('Related');
+      await expect(page).toHaveURL(FIRST_ROUTE);
+    },
+  },
+  {
+    name: 'Back opens the dashboard’s page',
+    tap: (page) => prerendered(page).getByRole('button', { name: 'Back', exact: true }).tap(),
+    outcome: async (page) => {
+      await expect(page).toHaveURL(DASHBOARD);
+      await expect(prerendered(page).getByRole('link', { name: FIRST_TITLE })).toBeVisible();
+    },
+  },
+];
+
+/** Makes `tap` before the app's script fails, while it is held, or after. */
+async function tapAround(page: Page, opened: Opened, tap: StaticTap, held: boolean) {
+  if (held) {
+    await tap.tap(page);
+    // Held as on any first load: the holder on the page keeps its record, the document's guard
+    // keeps its document; nothing has moved yet.
+    if (tap.inDocument) await expect(recipeDocument(page).locator('h1')).toHaveText('Lo Mein');
+    else expect(await page.evaluate(() => document.documentElement.getAttribute('data-held-tap'))).not.toBeNull();
+    await expect(page).toHaveURL(opened.path);
+    opened.fail();
+  } else {
+    opened.fail();
+    await expect(appFailed(page)).toHaveCount(1);
+    await tap.tap(page);
+  }
 }
 
 const tally = new FaultTally('faults-app-script');
@@ -97,17 +157,25 @@ test.describe("a first screen whose app's script cannot be had", () => {
           await prepareApp(page);
           const opened = await openWithFailingApp(page, fault);
           await tally.run(testInfo, async () => {
-            if (held) {
-              await tap.tap(page);
-              // Held as on any first load, by the holder's own record: nothing has moved yet.
-              expect(await page.evaluate(() => document.documentElement.getAttribute('data-held-tap'))).not.toBeNull();
-              await expect(page).toHaveURL('/');
-              opened.fail();
-            } else {
-              opened.fail();
-              await expect(appFailed(page)).toHaveCount(1);
-              await tap.tap(page);
-            }
+            await tapAround(page, opened, tap, held);
+            await tap.outcome(page);
+            return opened.faulted();
+          });
+        });
+      }
+    }
+
+    for (const tap of RECIPE_TAPS) {
+      for (const held of [true, false]) {
+        const when = held ? 'held while the script was on its way' : 'made after it failed';
+        test(`${fault.name}: on a recipe's page, a tap ${when}: ${tap.name}`, async ({ page, external: _ }, testInfo) => {
+          await prepareApp(page);
+          await page.route(`**${FIRST_DOCUMENT}`, (route) => route.fulfill({ contentType: 'text/html', body: RECIPE }));
+          await page.route(`**${RELATED_DOCUMENT}`, (route) => route.fulfill({ contentType: 'text/html', body: RELATED }));
+          const opened = await openWithFailingApp(page, fault, FIRST_ROUTE);
+          await expect(recipeDocument(page).locator('h1')).toHaveText('Lo Mein');
+          await tally.run(testInfo, async () => {
+            await tapAround(page, opened, tap, held);
             await tap.outcome(page);
             return opened.faulted();
           });

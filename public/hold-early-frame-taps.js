@@ -4,6 +4,10 @@
 // and the latest one held; the live web view replays it through its own decision, so an internal
 // link opens its screen through the app and a web link goes to the launcher, as a live tap does.
 //
+// Should the app's script not be had (the page's start script says so), the document's links do
+// what they can without the app: an internal link opens its screen's own page, a link to another
+// document of the app loads in the frame, any other leaves for a tab of its own.
+//
 // Only where the app can take the frame over without reloading it (Element.moveBefore keeps a
 // frame's document); elsewhere the frame stays empty and the live web view loads the document.
 // The build writes this file into the page's head. The names below are shared with
@@ -34,6 +38,37 @@
   const TAP_HELD = 'saporeta:tap-held';
   /** What a tap on the page around the frame may land on and do something. */
   const PAGE_TAPPABLE = '[data-tap-id], a[href], button';
+  /** Set by the page's start script, on the document element, once the app's script could not be had. */
+  const APP_FAILED = 'data-app-failed';
+  const APP_FAILED_EVENT = 'saporeta:app-failed';
+  /** The two spellings of a link to a screen of the app that the documents use. */
+  const INTERNAL_LINK = /^velmora[vV]3:\/\//;
+
+  const appFailed = () => document.documentElement.hasAttribute(APP_FAILED);
+
+  /** The address a link of the document names, as written. */
+  const linkHref = (link) => link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href') ?? '';
+
+  /**
+   * Takes the link `href` of the document in `win` where the page can without the app; false
+   * where the frame loads it itself.
+   */
+  function followWithoutApp(win, href) {
+    const written = href.trim();
+    if (INTERNAL_LINK.test(written)) {
+      location.assign(`/${written.split('://')[1]}`);
+      return true;
+    }
+    let url;
+    try {
+      url = new URL(written, win.document.baseURI);
+    } catch {
+      return true;
+    }
+    if (url.origin === location.origin) return false;
+    window.open(url.href, '_blank', 'noopener');
+    return true;
+  }
 
   if (window.top !== window || typeof Element.prototype.moveBefore !== 'function') return;
 
@@ -64,6 +99,10 @@
       const target = event.target;
       const link = target && typeof target.closest === 'function' ? target.closest(LINK_SELECTOR) : null;
       if (!link) return;
+      if (appFailed()) {
+        if (followWithoutApp(target.ownerDocument.defaultView, linkHref(link))) event.preventDefault();
+        return;
+      }
       event.preventDefault();
       holdReaderAction({
         kind: 'activation',
@@ -77,13 +116,13 @@
       });
     };
     const onSubmit = (event) => {
-      if (event.defaultPrevented) return;
+      if (event.defaultPrevented || appFailed()) return;
       event.preventDefault();
       holdReaderAction({ kind: 'submit', form: event.target, submitter: event.submitter });
     };
     const onNavigate = (event) => {
       // A step through the history or a reload: not the document's own move.
-      if (!event.cancelable || event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+      if (!event.cancelable || event.navigationType === 'traverse' || event.navigationType === 'reload' || appFailed()) return;
       event.preventDefault();
       held = { kind: 'navigation', url: event.destination.url };
     };
@@ -92,7 +131,8 @@
       unhook();
       const doc = win.document;
       const ownOpen = win.open;
-      const heldOpen = (url) => {
+      const heldOpen = (url, ...rest) => {
+        if (appFailed()) return ownOpen.call(win, url, ...rest);
         const written = url === undefined ? '' : String(url).trim();
         if (written !== '') held = { kind: 'navigation', url: new URL(written, doc.baseURI).href };
         return null;
@@ -147,6 +187,22 @@
       setTimeout(check, 0);
     }
 
+    // No web view is coming to replay what was held: it runs now, as it can without the app.
+    const onAppFailed = () => {
+      const action = held;
+      held = undefined;
+      if (released || !action) return;
+      const win = frame.contentWindow;
+      if (action.kind === 'activation') {
+        if (action.target.isConnected && !followWithoutApp(win, linkHref(action.target))) win.location.href = new URL(linkHref(action.target), win.document.baseURI).href;
+      } else if (action.kind === 'submit') {
+        if (action.form.isConnected) action.form.requestSubmit(action.submitter?.isConnected ? action.submitter : undefined);
+      } else if (!followWithoutApp(win, action.url)) {
+        win.location.href = action.url;
+      }
+    };
+    document.addEventListener(APP_FAILED_EVENT, onAppFailed);
+
     frame.addEventListener('load', check);
     frame.addEventListener(HANDOVER, (event) => {
       if (released) return;
@@ -154,6 +210,7 @@
       unhook();
       frame.removeEventListener('load', check);
       document.removeEventListener(TAP_HELD, dropHeld);
+      document.removeEventListener(APP_FAILED_EVENT, onAppFailed);
       document.removeEventListener('click', onPageTap, true);
       event.detail.held = held;
       event.detail.guarded = true;
