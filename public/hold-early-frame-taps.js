@@ -4,6 +4,10 @@
 // and the latest one held; the live web view replays it through its own decision, so an internal
 // link opens its screen through the app and a web link goes to the launcher, as a live tap does.
 //
+// Should the app's script not be had (the page's start script says so), the document's links do
+// what they can without the app: an internal link opens its screen's own page, a link to another
+// document of the app loads in the frame, any other leaves for a tab of its own.
+//
 // Only where the app can take the frame over without reloading it (Element.moveBefore keeps a
 // frame's document); elsewhere the frame stays empty and the live web view loads the document.
 // The build writes this file into the page's head. The names below are shared with
@@ -28,6 +32,43 @@
   const HANDOVER = 'saporeta:frame-handover';
   /** Links of HTML, image maps and SVG, as the web view routes them. */
   const LINK_SELECTOR = 'a[href], area[href], a[*|href]';
+  /** Where public/hold-early-taps.js keeps a tap held on the page around the frame, on the document element. */
+  const HELD_TAP = 'data-held-tap';
+  /** Sent by public/hold-early-taps.js when it holds a tap. */
+  const TAP_HELD = 'saporeta:tap-held';
+  /** What a tap on the page around the frame may land on and do something. */
+  const PAGE_TAPPABLE = '[data-tap-id], a[href], button';
+  /** Set by the page's start script, on the document element, once the app's script could not be had. */
+  const APP_FAILED = 'data-app-failed';
+  const APP_FAILED_EVENT = 'saporeta:app-failed';
+  /** The two spellings of a link to a screen of the app that the documents use. */
+  const INTERNAL_LINK = /^velmora[vV]3:\/\//;
+
+  const appFailed = () => document.documentElement.hasAttribute(APP_FAILED);
+
+  /** The address a link of the document names, as written. */
+  const linkHref = (link) => link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href') ?? '';
+
+  /**
+   * Takes the link `href` of the document in `win` where the page can without the app; false
+   * where the frame loads it itself.
+   */
+  function followWithoutApp(win, href) {
+    const written = href.trim();
+    if (INTERNAL_LINK.test(written)) {
+      location.assign(`/${written.split('://')[1]}`);
+      return true;
+    }
+    let url;
+    try {
+      url = new URL(written, win.document.baseURI);
+    } catch {
+      return true;
+    }
+    if (url.origin === location.origin) return false;
+    window.open(url.href, '_blank', 'noopener');
+    return true;
+  }
 
   if (window.top !== window || typeof Element.prototype.moveBefore !== 'function') return;
 
@@ -38,14 +79,32 @@
     let seen = null;
     let unhook = () => {};
 
+    // One tap stands for the reader's intent, in the document or on the page around it: whichever
+    // came last. Replaying both would run the earlier one on a screen the later one had left (a
+    // link, then Back: the link's recipe opens and Back closes it, on the recipe the reader left).
+    const dropHeld = () => (held = undefined);
+    const onPageTap = (event) => {
+      if (event.isTrusted && event.target instanceof Element && event.target.closest(PAGE_TAPPABLE)) dropHeld();
+    };
+    document.addEventListener(TAP_HELD, dropHeld);
+    document.addEventListener('click', onPageTap, true);
+    const holdReaderAction = (action) => {
+      held = action;
+      document.documentElement.removeAttribute(HELD_TAP);
+    };
+
     const onActivation = (event) => {
       if (event.defaultPrevented) return;
       if (event.type === 'auxclick' && event.button !== 1) return;
       const target = event.target;
       const link = target && typeof target.closest === 'function' ? target.closest(LINK_SELECTOR) : null;
       if (!link) return;
+      if (appFailed()) {
+        if (followWithoutApp(target.ownerDocument.defaultView, linkHref(link))) event.preventDefault();
+        return;
+      }
       event.preventDefault();
-      held = {
+      holdReaderAction({
         kind: 'activation',
         target: link,
         type: event.type,
@@ -54,16 +113,16 @@
         shiftKey: event.shiftKey,
         altKey: event.altKey,
         metaKey: event.metaKey,
-      };
+      });
     };
     const onSubmit = (event) => {
-      if (event.defaultPrevented) return;
+      if (event.defaultPrevented || appFailed()) return;
       event.preventDefault();
-      held = { kind: 'submit', form: event.target, submitter: event.submitter };
+      holdReaderAction({ kind: 'submit', form: event.target, submitter: event.submitter });
     };
     const onNavigate = (event) => {
       // A step through the history or a reload: not the document's own move.
-      if (!event.cancelable || event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+      if (!event.cancelable || event.navigationType === 'traverse' || event.navigationType === 'reload' || appFailed()) return;
       event.preventDefault();
       held = { kind: 'navigation', url: event.destination.url };
     };
@@ -72,7 +131,8 @@
       unhook();
       const doc = win.document;
       const ownOpen = win.open;
-      const heldOpen = (url) => {
+      const heldOpen = (url, ...rest) => {
+        if (appFailed()) return ownOpen.call(win, url, ...rest);
         const written = url === undefined ? '' : String(url).trim();
         if (written !== '') held = { kind: 'navigation', url: new URL(written, doc.baseURI).href };
         return null;
@@ -127,12 +187,31 @@
       setTimeout(check, 0);
     }
 
+    // No web view is coming to replay what was held: it runs now, as it can without the app.
+    const onAppFailed = () => {
+      const action = held;
+      held = undefined;
+      if (released || !action) return;
+      const win = frame.contentWindow;
+      if (action.kind === 'activation') {
+        if (action.target.isConnected && !followWithoutApp(win, linkHref(action.target))) win.location.href = new URL(linkHref(action.target), win.document.baseURI).href;
+      } else if (action.kind === 'submit') {
+        if (action.form.isConnected) action.form.requestSubmit(action.submitter?.isConnected ? action.submitter : undefined);
+      } else if (!followWithoutApp(win, action.url)) {
+        win.location.href = action.url;
+      }
+    };
+    document.addEventListener(APP_FAILED_EVENT, onAppFailed);
+
     frame.addEventListener('load', check);
     frame.addEventListener(HANDOVER, (event) => {
       if (released) return;
       released = true;
       unhook();
       frame.removeEventListener('load', check);
+      document.removeEventListener(TAP_HELD, dropHeld);
+      document.removeEventListener(APP_FAILED_EVENT, onAppFailed);
+      document.removeEventListener('click', onPageTap, true);
       event.detail.held = held;
       event.detail.guarded = true;
     });

@@ -5,6 +5,11 @@
 // tapped; the app replays it through its own handlers once it is live. Only the latest tap is kept:
 // nothing on screen answered the earlier ones, so the last is what the reader still wants.
 //
+// Where the app's script could not be had (the page's start script says so), the screen is not left
+// dead: the held tap and every later one do what the static page can. A tile's link opens its
+// recipe's own page, a button that names a page goes there, Back goes back; a tap nothing static can
+// answer asks public/app-unavailable.js to tell the reader.
+//
 // The build writes it into the page's head, ahead of the app's module: it is in force before the
 // first paint, costs no request of its own, and needs nothing from the app. The names below are shared with src/app/startup/heldTaps.ts.
 (() => {
@@ -17,6 +22,14 @@
   const HELD_TAP = 'data-held-tap';
   /** Tells an app that already follows held taps that one was held (a press the swap cut in two). */
   const TAP_HELD = 'saporeta:tap-held';
+  /** Set by the page's start script, on the document element, once the app's script could not be had. */
+  const APP_FAILED = 'data-app-failed';
+  /** Sent by the page's start script with that. */
+  const APP_FAILED_EVENT = 'saporeta:app-failed';
+  /** Asks public/app-unavailable.js to say that the app could not start. */
+  const APP_WANTED = 'saporeta:app-wanted';
+  /** Where a button of the prerendered markup leads without the app. */
+  const STATIC_HREF = 'data-static-href';
 
   /**
    * How long after such a release the browser's own click may still come. A finger's click comes
@@ -32,6 +45,41 @@
 
   const tappable = (node) => (node instanceof Element ? node.closest(`[${TAP_ID}]`) : null);
   const isPrerendered = (node) => node instanceof Element && node.closest(PRERENDERED) !== null;
+
+  const appFailed = () => document.documentElement.hasAttribute(APP_FAILED);
+
+  /** Does for a tap on the prerendered `element` what the page can without the app. */
+  function answerStatically(element) {
+    const href = element.getAttribute(STATIC_HREF) ?? (element.matches('a[href]') ? element.href : null);
+    if (element.getAttribute(TAP_ID) === 'back') {
+      // The page the reader came from, where the history has it on this origin: Back, as the
+      // browser's own would. Otherwise the page under this one in the app's stack.
+      const nav = window.navigation;
+      if (nav?.currentEntry && nav.entries()[nav.currentEntry.index - 1]) {
+        history.back();
+        return;
+      }
+    }
+    if (href) location.assign(href);
+    else document.dispatchEvent(new Event(APP_WANTED));
+  }
+
+  /** The held tap, taken, as the prerendered element it was made on. */
+  function takeHeld() {
+    const root = document.documentElement;
+    const id = root.getAttribute(HELD_TAP);
+    root.removeAttribute(HELD_TAP);
+    if (id === null) return null;
+    for (const element of document.querySelectorAll(`${PRERENDERED} [${TAP_ID}]`)) {
+      if (element.getAttribute(TAP_ID) === id) return element;
+    }
+    return null;
+  }
+
+  document.addEventListener(APP_FAILED_EVENT, () => {
+    const element = takeHeld();
+    if (element) answerStatically(element);
+  });
 
   function hold(element) {
     document.documentElement.setAttribute(HELD_TAP, element.getAttribute(TAP_ID));
@@ -73,8 +121,15 @@
         return;
       }
       if (!isPrerendered(event.target)) return;
-      event.preventDefault();
       const target = tappable(event.target);
+      if (appFailed()) {
+        // A link the browser follows itself, modifier keys and all.
+        if (!target || (target.matches('a[href]') && !target.hasAttribute(STATIC_HREF))) return;
+        event.preventDefault();
+        answerStatically(target);
+        return;
+      }
+      event.preventDefault();
       if (target) hold(target);
     },
     true,

@@ -9,6 +9,14 @@ const STYLESHEET = /[ \t]*<link rel="stylesheet" crossorigin href="([^"]+)">\n?/
 
 const ROOT_CLOSE = '<div id="root">';
 
+/**
+ * Set on the document element, with the entry's address, once the entry could not be had (an error
+ * answer, a connection cut); public/hold-early-taps.js and public/app-unavailable.js take over then.
+ */
+export const APP_FAILED_ATTRIBUTE = 'data-app-failed';
+/** Sent on the document with that. */
+export const APP_FAILED_EVENT = 'saporeta:app-failed';
+
 /** How long the app waits at most for the first picture: a picture that stalls must not keep the app away. */
 export const FIRST_PICTURE_WAIT_MS = 3000;
 
@@ -31,7 +39,8 @@ export const FIRST_PICTURE_WAIT_MS = 3000;
  * and where the browser reports no paints, and at the latest when the wait above runs out. The
  * entry is fetched as soon as the app starts and runs only after the stylesheets have come (or
  * failed): the live screens need them from their first frame. A module the page's head preloads
- * already is not asked for twice.
+ * already is not asked for twice. An entry that cannot be had is announced to the page's early
+ * scripts, which keep the screen answering without it.
  * Kept small and free of anything the app defines.
  */
 export function appStartScript(src: string, stylesheets: readonly string[] = [], frameModules: readonly string[] = [], faces: readonly string[] = []): string {
@@ -43,7 +52,9 @@ export function appStartScript(src: string, stylesheets: readonly string[] = [],
     "const begin=()=>{if(started)return;started=true;" +
     "for(const href of modules){if([...document.head.querySelectorAll('link[rel=modulepreload]')].some((l)=>l.getAttribute('href')===href))continue;const m=document.createElement('link');m.rel='modulepreload';m.crossOrigin='';m.href=href;document.head.append(m)}" +
     `for(const face of ${JSON.stringify(faces)})document.fonts?.load(face).catch(()=>{});` +
-    `Promise.all(sheets).then(()=>{const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.append(s)})};` +
+    `Promise.all(sheets).then(()=>{const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};` +
+    `s.onerror=()=>{document.documentElement.setAttribute(${JSON.stringify(APP_FAILED_ATTRIBUTE)},${JSON.stringify(src)});document.dispatchEvent(new Event(${JSON.stringify(APP_FAILED_EVENT)}))};` +
+    'document.head.append(s)})};' +
     "const start=()=>{if(started)return;if(document.visibilityState==='hidden'||typeof PerformanceObserver!=='function'||!PerformanceObserver.supportedEntryTypes?.includes('paint')||performance.getEntriesByType('paint').length>0){begin();return}const o=new PerformanceObserver(()=>{o.disconnect();begin()});o.observe({type:'paint'});document.addEventListener('visibilitychange',()=>{if(document.visibilityState==='hidden'){o.disconnect();begin()}})};" +
     `setTimeout(begin,${FIRST_PICTURE_WAIT_MS});` +
     "if(f){document.addEventListener('DOMContentLoaded',()=>{const g=document.querySelector('#root iframe[data-early-guarded]');if(!g){start();return}g.addEventListener('load',start);try{const d=g.contentDocument;if(d&&d.URL!=='about:blank'&&d.readyState==='complete')start()}catch{start()}});return}" +

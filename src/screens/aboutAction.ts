@@ -9,6 +9,6 @@ const openAbout = ({ navigator }: { navigator: { pushNamed(route: string): void 
 
 /** The one app-bar action: both forms open About directly, without the module registry (so no interstitial). */
 export const ABOUT_ACTION: ScreenAction = Object.freeze({
-  iconButton: Object.freeze({ icon: INFO_GLYPH, iconSize: 24, label: 'About', onPressed: openAbout }),
+  iconButton: Object.freeze({ icon: INFO_GLYPH, iconSize: 24, label: 'About', onPressed: openAbout, opens: ABOUT_ROUTE }),
   menuItem: Object.freeze({ label: 'About', height: 48, enabled: true, value: openAbout }),
 });

@@ -20,6 +20,11 @@ export interface ScreenAction {
     readonly iconSize: number;
     readonly label: string;
     readonly onPressed: (context: ScreenContext) => void;
+    /**
+     * The route the action opens, where opening it is all the action does: a page whose app could
+     * not start goes to that route's own page instead.
+     */
+    readonly opens?: string;
   };
   readonly menuItem: {
     readonly label: string;

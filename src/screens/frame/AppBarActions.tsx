@@ -4,6 +4,7 @@ import type { ScreenAction } from '../records';
 import { layoutActions } from './actionLayout';
 import { useFrame } from './FrameContext';
 import { GlyphIcon } from './GlyphIcon';
+import { staticAddress } from './staticAddress';
 
 export interface AppBarActionsProps {
   readonly actions: readonly ScreenAction[];
@@ -27,6 +28,7 @@ export function AppBarActions({ actions, overflow }: AppBarActionsProps) {
           iconSize={iconButton.iconSize}
           // Names the button alike in the prerendered start screen, so a tap held there replays here.
           data-tap-id={`action ${iconButton.label}`}
+          {...staticAddress(iconButton.opens)}
           onClick={() => iconButton.onPressed(screen)}
         >
           <GlyphIcon glyph={iconButton.icon} />

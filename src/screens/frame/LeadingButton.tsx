@@ -1,9 +1,11 @@
 import { IconButton } from '../../ui/IconButton';
 import { ArrowBackIcon } from '../../ui/icons/ArrowBackIcon';
 import { MenuIcon } from '../../ui/icons/MenuIcon';
+import type { Page } from '../../ui/navigator/Navigator';
 import { usePage } from '../../ui/navigator/NavigatorContext';
 import type { NavigationKind } from '../records';
 import { useFrame } from './FrameContext';
+import { staticAddress } from './staticAddress';
 
 export type LeadingKind = 'menu' | 'back';
 
@@ -14,9 +16,15 @@ export function leadingKind(navigation: NavigationKind, hasDrawer: boolean, canP
   return canPop ? 'back' : undefined;
 }
 
+/** The route of the page under the one keyed `key`, where its Back leads. */
+function routeBeneath(pages: readonly Page[], key: string): string | undefined {
+  const at = pages.findIndex((page) => page.key === key);
+  return at > 0 ? pages[at - 1]!.route : undefined;
+}
+
 export function LeadingButton({ kind }: { readonly kind: LeadingKind }) {
   const { openDrawer } = useFrame();
-  const { navigator } = usePage();
+  const { navigator, page } = usePage();
   if (kind === 'menu') {
     return (
       <IconButton label="Open navigation menu" aria-haspopup="dialog" data-tap-id="menu" onClick={openDrawer}>
@@ -27,7 +35,7 @@ export function LeadingButton({ kind }: { readonly kind: LeadingKind }) {
   return (
     // back(), not pop(): the page may first walk back through its own history. Named like the
     // menu button, so a tap held on a prerendered screen opened by its address replays here.
-    <IconButton label="Back" data-tap-id="back" onClick={() => navigator.back()}>
+    <IconButton label="Back" data-tap-id="back" {...staticAddress(routeBeneath(navigator.pages, page.key))} onClick={() => navigator.back()}>
       <ArrowBackIcon />
     </IconButton>
   );
