@@ -1,5 +1,8 @@
 import { makeBrowserOfflineTransport, makeFetchTransport, type BrowserOptions } from '@sentry/react';
 import { browserIsOffline, offlineError } from '../network/browserOffline';
+import { MAX_REPORT_AGE_MS } from './reportAge';
+
+export { MAX_REPORT_AGE_MS };
 
 type MakeTransport = NonNullable<BrowserOptions['transport']>;
 type TransportOptions = Parameters<MakeTransport>[0];
@@ -8,8 +11,6 @@ type Envelope = Parameters<Transport['send']>[0];
 
 /** At most this many envelopes wait in the browser's store; later ones are dropped until it drains. */
 export const MAX_QUEUED_ENVELOPES = 100;
-/** A report older than this is no longer worth sending: it is dropped instead. */
-export const MAX_REPORT_AGE_MS = 3 * 24 * 60 * 60 * 1000;
 /**
  * A host that has taken the request and not answered by then is given up on, and the report goes
  * to the queue: the SDK's requests in flight have no bound of their own, and a held connection
