@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pageIdle } from './pageIdle';
+import { LOAD_BOUND_MS, pageIdle } from './pageIdle';
 
 const settled = async (promise: Promise<void>) => {
   let done = false;
@@ -79,6 +79,46 @@ describe('pageIdle', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('a page whose load event is late or never comes', () => {
+    /** A page that has not loaded, painted `paintedAgoMs` before now (never, when undefined). */
+    function unloadedPage(paintedAgoMs: number | undefined) {
+      vi.useFakeTimers();
+      vi.advanceTimersByTime(60_000);
+      vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
+      const paints = paintedAgoMs === undefined ? [] : [{ name: 'first-contentful-paint', startTime: performance.now() - paintedAgoMs }];
+      vi.spyOn(performance, 'getEntriesByType').mockReturnValue(paints as unknown as PerformanceEntryList);
+      return stubIdle();
+    }
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['painted 3 s ago: the bound is what is left of it since the paint', 3000, LOAD_BOUND_MS - 3000],
+      ['painted longer ago than the bound: at once', LOAD_BOUND_MS + 500, 0],
+      ['not painted yet (a tab in the background): the bound counts from now', undefined, LOAD_BOUND_MS],
+    ])('without its load event, asks for an idle moment once %s', async (_case, paintedAgoMs, waitMs) => {
+      const requests = unloadedPage(paintedAgoMs);
+      void pageIdle();
+      if (waitMs > 0) {
+        await vi.advanceTimersByTimeAsync(waitMs - 1);
+        expect(requests).toHaveLength(0);
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect(requests).toHaveLength(1);
+    });
+
+    it('goes on at the load event when it comes before the bound', async () => {
+      const requests = unloadedPage(0);
+      void pageIdle();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(requests).toHaveLength(0);
+      window.dispatchEvent(new Event('load'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(requests).toHaveLength(1);
+    });
   });
 
   it('takes the next task where the browser has no idle callbacks, on a page already loaded', async () => {

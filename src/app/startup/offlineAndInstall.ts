@@ -14,7 +14,7 @@ export interface OfflineAndInstallHost {
   readonly isProductionBuild: boolean;
   /** Absent where the browser offers no service workers (an insecure origin, say). */
   readonly serviceWorker: Pick<ServiceWorkerContainer, 'register'> | undefined;
-  /** Resolves once the page has loaded and the browser has time to spare. */
+  /** Resolves once the page has loaded (or has been up long enough without its load event) and the browser has time to spare. */
   readonly whenIdle: () => Promise<void>;
   readonly debugLog: Logger;
   /** The app's base path, where the build writes sw.js and manifest.webmanifest, and which the worker serves. */

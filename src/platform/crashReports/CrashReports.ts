@@ -6,6 +6,10 @@ export interface CrashEvent {
 /** What the app passed along with a capture; `data` reaches the before-send hook and is not sent. */
 export interface CaptureHint {
   readonly data?: unknown;
+  /** For a report kept from an earlier launch: when it was made (ms since the epoch)... */
+  readonly madeAtMs?: number;
+  /** ...and the release that made it. */
+  readonly release?: string;
 }
 
 export interface CrashReportOptions {

@@ -48,6 +48,28 @@ describe('starting Sentry', () => {
     expect(names).toEqual(['Breadcrumbs', 'BrowserApiErrors', 'Dedupe', 'EventFilters', 'GlobalHandlers', 'HttpContext', 'LinkedErrors']);
   });
 
+  it('sends a report kept from an earlier launch with its own time and release, and leaves those of the next one alone', async () => {
+    native.platform = false;
+    const seen: { message?: string; timestamp?: number; release?: string }[] = [];
+    await sentryCrashReports.init({
+      ...base,
+      tunnel: '',
+      beforeSend: (event) => {
+        const sent = event as { exception?: { values?: { value?: string }[] }; timestamp?: number; release?: string };
+        seen.push({ message: sent.exception?.values?.[0]?.value, timestamp: sent.timestamp, release: sent.release });
+        // Nothing leaves the test.
+        return null as unknown as typeof event;
+      },
+    });
+    const madeAtMs = Date.parse('2026-06-01T12:00:00Z');
+    sentryCrashReports.captureException(new Error('kept'), { data: 'About', madeAtMs, release: 'r0' });
+    sentryCrashReports.captureException(new Error('now'));
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen[0]).toEqual({ message: 'kept', timestamp: madeAtMs / 1000, release: 'r0' });
+    expect(seen[1]!.release).toBe('r');
+    expect(seen[1]!.timestamp).toBeGreaterThan(madeAtMs / 1000);
+  });
+
   it('starts nothing without a DSN', async () => {
     native.platform = false;
     await sentryCrashReports.init({ ...base, dsn: '', tunnel: '/crash-reports/envelope' });

@@ -14,6 +14,7 @@ import {
   linkedErrorsIntegration,
   setTag,
   setUser,
+  withScope,
   type BrowserOptions,
   type ErrorEvent,
   type EventHint,
@@ -85,7 +86,21 @@ export const sentryCrashReports: CrashReports = {
   setUser: (user) => setUser({ id: user.id }),
   setTag: (key, value) => setTag(key, value),
   captureException: (error, hint) => {
-    captureException(error, hint?.data === undefined ? undefined : { data: hint.data });
+    const sdkHint = hint?.data === undefined ? undefined : { data: hint.data };
+    if (hint?.madeAtMs === undefined && hint?.release === undefined) {
+      captureException(error, sdkHint);
+      return;
+    }
+    // A report kept from an earlier launch tells when it happened and in which release.
+    const { madeAtMs, release } = hint;
+    withScope((scope) => {
+      scope.addEventProcessor((event) => ({
+        ...event,
+        ...(madeAtMs === undefined ? {} : { timestamp: madeAtMs / 1000 }),
+        ...(release === undefined ? {} : { release }),
+      }));
+      captureException(error, sdkHint);
+    });
   },
   addNavigationBreadcrumb: ({ action, from, to }) =>
     addBreadcrumb({ category: 'navigation', message: `${action} ${to ?? ''}`, data: { from, to } }),

@@ -32,7 +32,7 @@ const SENDERS = [
     send: (fetchImpl: () => Promise<Response>, isOffline: () => boolean) => {
       const inner = { send: async () => ({ statusCode: (await fetchImpl()).status }), flush: async () => true };
       const envelope = [{}, [[{ type: 'event' }, { timestamp: Date.now() / 1000 }]]] as unknown as Envelope;
-      return makeDeliveringTransport({} as Parameters<typeof makeDeliveringTransport>[0], Date.now, inner, isOffline).send(envelope);
+      return makeDeliveringTransport(inner, { isOffline }).send(envelope);
     },
   },
 ];
