@@ -1,5 +1,4 @@
-import { createHash } from 'node:crypto';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, rm } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -8,6 +7,7 @@ import { test as base, type Page } from '@playwright/test';
 import { RECIPE_ROWS } from '../src/app/content/recipeRows';
 import { routePageName } from '../scripts/routeFile.mjs';
 import { expect, topPage } from './fixtures';
+import { publishVersion } from './publishVersion';
 
 // Two versions of the app follow each other on one origin of their own (a server on a free port
 // over a copy of the build), so that this test's worker meets no other test's.
@@ -24,17 +24,6 @@ const NEW_SHELL_MARK = '<meta name="saporeta-version" content="2" />';
 
 interface StartServer {
   startServer(options: { root: string; port: number; print?: (line: string) => void }): Promise<Server>;
-}
-
-/** Writes `text` as the file at `path` of the site, and gives it its new revision in the worker's list. */
-async function changeFile(site: string, path: string, text: string): Promise<void> {
-  await writeFile(join(site, path), text);
-  const worker = join(site, 'sw.js');
-  const revision = createHash('md5').update(text).digest('hex');
-  const entry = new RegExp(`"revision":"[0-9a-f]+","url":"${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}"`);
-  const source = await readFile(worker, 'utf8');
-  expect(source).toMatch(entry);
-  await writeFile(worker, source.replace(entry, `"revision":"${revision}","url":"${path}"`));
 }
 
 const inWebView = (page: Page) => topPage(page).locator('iframe').contentFrame();
@@ -74,10 +63,10 @@ test('a new version waits while a page of the old one is open, which keeps its o
     await expect(inWebView(reader).locator('.new-in-version-2')).toHaveCount(0);
 
     // The new version is published while the reader is in the recipe.
-    const document = await readFile(join(site, DOCUMENT), 'utf8');
-    await changeFile(site, DOCUMENT, document.replace('</h1>', `</h1>\n      ${NEW_LINE}`));
-    const shell = await readFile(join(site, SHELL), 'utf8');
-    await changeFile(site, SHELL, shell.replace('<title>', `${NEW_SHELL_MARK}\n    <title>`));
+    await publishVersion(site, {
+      [DOCUMENT]: (document) => document.replace('</h1>', `</h1>\n      ${NEW_LINE}`),
+      [SHELL]: (shell) => shell.replace('<title>', `${NEW_SHELL_MARK}\n    <title>`),
+    });
     await reader.evaluate(async () => {
       const registration = (await navigator.serviceWorker.getRegistration())!;
       await registration.update();
