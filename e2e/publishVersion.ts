@@ -11,10 +11,9 @@ interface Entry {
   revision: string | null;
 }
 
-/** The version a copy of the build at `site` names in its worker. */
-export async function versionOf(site: string): Promise<string> {
-  const source = await readFile(join(site, 'sw.js'), 'utf8');
-  return buildVersionOf(JSON.parse(MANIFEST.exec(source)![0]) as Entry[]);
+/** The precache list of the build at `site`, as its worker has it. */
+export async function manifestOf(site: string): Promise<Entry[]> {
+  return JSON.parse(MANIFEST.exec(await readFile(join(site, 'sw.js'), 'utf8'))![0]) as Entry[];
 }
 
 /**
