@@ -1,6 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
-import { backToDashboard, DASHBOARD, FaultTally, FIRST_DOCUMENT, FIRST_ROUTE, framePath, inWebView, NOT_LOADED, prepareApp, SECOND_ROUTE, seesErrorPage } from './recipeFaults';
+import { join } from 'node:path';
+import type { BrowserContext, Page, Route } from '@playwright/test';
+import { expect, test, topPage, type SentryEvent } from './fixtures';
+import { manifestOf } from './publishVersion';
+import { backToDashboard, DASHBOARD, FaultTally, FIRST_DOCUMENT, FIRST_ROUTE, FOLDER, framePath, inWebView, NOT_LOADED, prepareApp, SECOND_ROUTE, seesErrorPage } from './recipeFaults';
 
 const notice = (page: Page) => topPage(page).locator('.web-view__failure');
 const tile = (page: Page, index: number) => topPage(page).locator('a.tile__link').nth(index);
@@ -101,6 +103,186 @@ test.describe('a recipe opened offline, after the first visit', () => {
         await expect(topPage(page)).toHaveAttribute('data-route', '/about');
         expect(await pageErrors()).toEqual([]);
         return true;
+      });
+    });
+  }
+});
+
+/** Every request the worker itself makes for its copy (the pages' own requests are left alone). */
+const fromWorker = (route: Route) => route.request().serviceWorker() !== null;
+
+interface CopyFault {
+  readonly name: string;
+  /** Breaks the worker's first install; gives back what lifts the fault before the next launch. */
+  readonly inject: (page: Page, context: BrowserContext) => Promise<() => Promise<void>>;
+  /** Files the first install cannot have kept, as paths. */
+  readonly lacks: readonly string[];
+}
+
+const FONT = /\/app\/roboto-latin-300-normal-[\w-]+\.woff2$/;
+const PICTURE = new RegExp(`^[^?]+${FOLDER}[^/]+\\.(?:avif|jpe?g)(?:\\?.*)?$`);
+/** The number of files in the worker's list, as the build wrote it. */
+const COPY_SIZE = manifestOf(join(import.meta.dirname, '..', 'dist')).then((entries) => entries.length);
+const unroute = (context: BrowserContext) => () => context.unrouteAll({ behavior: 'ignoreErrors' });
+
+const COPY_FAULTS: readonly CopyFault[] = [
+  {
+    name: 'the network cut after 20 of its requests',
+    inject: async (_page, context) => {
+      let asked = 0;
+      await context.route('**/*', (route) => (fromWorker(route) && ++asked > 20 ? route.abort('internetdisconnected') : route.fallback()));
+      return unroute(context);
+    },
+    lacks: [],
+  },
+  {
+    name: 'one recipe document answered 404',
+    inject: async (_page, context) => {
+      await context.route(`**${FIRST_DOCUMENT}*`, (route) => (fromWorker(route) ? route.fulfill({ status: 404, body: '' }) : route.fallback()));
+      return unroute(context);
+    },
+    lacks: [FIRST_DOCUMENT],
+  },
+  {
+    name: 'one picture answered 500',
+    inject: async (_page, context) => {
+      await context.route(PICTURE, (route) => (fromWorker(route) ? route.fulfill({ status: 500, body: '' }) : route.fallback()));
+      return unroute(context);
+    },
+    lacks: [],
+  },
+  {
+    name: 'one font that never answers',
+    // Held for good: the worker's own bound gives up on it.
+    inject: async (_page, context) => {
+      await context.route(FONT, (route) => (fromWorker(route) ? undefined : route.fallback()));
+      return unroute(context);
+    },
+    lacks: [],
+  },
+  {
+    name: 'a storage quota of 2 MB, where the whole copy needs 3.3 MB',
+    inject: async (page, context) => {
+      const cdp = await context.newCDPSession(page);
+      const origin = new URL(page.url()).origin;
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 2 * 1024 * 1024 });
+      return async () => void (await cdp.send('Storage.overrideQuotaForOrigin', { origin }));
+    },
+    lacks: [],
+  },
+];
+
+/** Paths the worker's precache holds now. */
+function keptPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const name = (await caches.keys()).find((key) => key.includes('precache'));
+    if (name === undefined) return [];
+    return (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname);
+  });
+}
+
+/** The worker of this visit is active and controls the page. */
+async function workerInPlace(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active!;
+    if (worker.state !== 'activated') await new Promise<void>((done) => worker.addEventListener('statechange', () => worker.state === 'activated' && done()));
+  });
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+const incompleteReports = (events: readonly SentryEvent[]) =>
+  events.flatMap((event) => event.exception?.values ?? []).filter((value) => value.type === 'OfflineCopyIncompleteError');
+
+const copyTally = new FaultTally('faults-offline-copy');
+
+test.describe('the offline copy, with a fault during the first visit', () => {
+  test.use({ serviceWorkers: 'allow' });
+  test.describe.configure({ mode: 'default' });
+  test.afterAll(() => console.log(copyTally.summary()));
+
+  for (const { name, inject, lacks } of COPY_FAULTS) {
+    test(`with ${name}: the worker installs with what it got, reports it once, works offline, and completes at the next launches`, async ({ page, context, external }, testInfo) => {
+      test.setTimeout(120_000);
+      const consoleErrors: string[] = [];
+      page.on('console', (message) => void (message.type() === 'error' && consoleErrors.push(message.text())));
+      await page.goto('/favicon.svg');
+      const lift = await inject(page, context);
+      await page.goto(DASHBOARD);
+      await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+      await copyTally.run(testInfo, async () => {
+        await workerInPlace(page);
+        const firstCopy = await keptPaths(page);
+        const affected = firstCopy.length < (await COPY_SIZE);
+        for (const path of lacks) expect(firstCopy).not.toContain(path);
+        // The shell and the documents come first, whatever went missing after them.
+        expect(firstCopy).toContain('/index.html');
+        if (name.includes('quota')) expect(firstCopy.filter((path) => /^\/downloaded_assets\/[^/]+\/index\.html$/.test(path))).toHaveLength(40);
+        await expect.poll(() => incompleteReports(external.sentryEvents).length).toBe(affected ? 1 : 0);
+        expect(consoleErrors).toEqual([]);
+
+        // Offline, the app still comes up from the copy.
+        await lift();
+        await context.setOffline(true);
+        await page.reload();
+        await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+        await context.setOffline(false);
+
+        // The next launches ask for the rest and report nothing more.
+        consoleErrors.length = 0;
+        await page.reload();
+        await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+        await expect.poll(async () => (await keptPaths(page)).length, { timeout: 30_000 }).toBe(await COPY_SIZE);
+        await page.reload();
+        await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+        expect(incompleteReports(external.sentryEvents)).toHaveLength(affected ? 1 : 0);
+        expect(consoleErrors).toEqual([]);
+        return affected;
+      });
+    });
+  }
+});
+
+interface FallbackCase {
+  readonly address: string;
+  /** A file dropped from the copy before the network goes. */
+  readonly dropped?: string;
+  readonly route: string;
+}
+
+const FALLBACKS: readonly FallbackCase[] = [
+  { address: '/index.html?x=1', route: DASHBOARD },
+  { address: '/about', route: '/about' },
+  { address: '/about', dropped: '/about.html', route: '/about' },
+  { address: FIRST_ROUTE, dropped: `${FIRST_ROUTE}.html`, route: FIRST_ROUTE },
+  { address: '/', dropped: '/index.html', route: DASHBOARD },
+  { address: SECOND_ROUTE, dropped: '/index.html', route: SECOND_ROUTE },
+];
+
+const fallbackTally = new FaultTally('faults-offline-navigation');
+
+test.describe('an offline navigation, after one visit', () => {
+  test.use({ serviceWorkers: 'allow' });
+  test.describe.configure({ mode: 'default' });
+  test.afterAll(() => console.log(fallbackTally.summary()));
+
+  for (const { address, dropped, route } of FALLBACKS) {
+    test(`to ${address}${dropped ? ` with ${dropped} gone from the copy` : ''} draws ${route === DASHBOARD ? 'the dashboard' : route}`, async ({ page, context }, testInfo) => {
+      await page.goto(DASHBOARD);
+      await workerInPlace(page);
+      await expect.poll(async () => (await keptPaths(page)).length).toBe(await COPY_SIZE);
+      if (dropped) {
+        await page.evaluate(async (path) => {
+          const name = (await caches.keys()).find((key) => key.includes('precache'))!;
+          const cache = await caches.open(name);
+          for (const request of await cache.keys()) if (new URL(request.url).pathname === path) await cache.delete(request);
+        }, dropped);
+      }
+      await context.setOffline(true);
+      await fallbackTally.run(testInfo, async () => {
+        await page.goto(address);
+        await expect(topPage(page)).toHaveAttribute('data-route', route);
+        await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+        return dropped !== undefined || address.includes('?');
       });
     });
   }

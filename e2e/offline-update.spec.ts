@@ -1,5 +1,4 @@
-import { createHash } from 'node:crypto';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, rm } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -7,14 +6,15 @@ import { join } from 'node:path';
 import { test as base, type Page } from '@playwright/test';
 import { RECIPE_ROWS } from '../src/app/content/recipeRows';
 import { routePageName } from '../scripts/routeFile.mjs';
-import { expect, topPage } from './fixtures';
+import { AD_SERVICE, expect, topPage } from './fixtures';
+import { publishVersion } from './publishVersion';
 
 // Two versions of the app follow each other on one origin of their own (a server on a free port
 // over a copy of the build), so that this test's worker meets no other test's.
 const test = base;
 test.use({ serviceWorkers: 'allow' });
 
-const [[TITLE, ID]] = RECIPE_ROWS;
+const [[TITLE, ID], [SECOND_TITLE]] = RECIPE_ROWS;
 const ROUTE = `/custompage_${ID}`;
 const DOCUMENT = `downloaded_assets${ROUTE}/index.html`;
 /** The page the build drew for the recipe's route: the shell a reader opening it gets. */
@@ -24,17 +24,6 @@ const NEW_SHELL_MARK = '<meta name="saporeta-version" content="2" />';
 
 interface StartServer {
   startServer(options: { root: string; port: number; print?: (line: string) => void }): Promise<Server>;
-}
-
-/** Writes `text` as the file at `path` of the site, and gives it its new revision in the worker's list. */
-async function changeFile(site: string, path: string, text: string): Promise<void> {
-  await writeFile(join(site, path), text);
-  const worker = join(site, 'sw.js');
-  const revision = createHash('md5').update(text).digest('hex');
-  const entry = new RegExp(`"revision":"[0-9a-f]+","url":"${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}"`);
-  const source = await readFile(worker, 'utf8');
-  expect(source).toMatch(entry);
-  await writeFile(worker, source.replace(entry, `"revision":"${revision}","url":"${path}"`));
 }
 
 const inWebView = (page: Page) => topPage(page).locator('iframe').contentFrame();
@@ -74,10 +63,10 @@ test('a new version waits while a page of the old one is open, which keeps its o
     await expect(inWebView(reader).locator('.new-in-version-2')).toHaveCount(0);
 
     // The new version is published while the reader is in the recipe.
-    const document = await readFile(join(site, DOCUMENT), 'utf8');
-    await changeFile(site, DOCUMENT, document.replace('</h1>', `</h1>\n      ${NEW_LINE}`));
-    const shell = await readFile(join(site, SHELL), 'utf8');
-    await changeFile(site, SHELL, shell.replace('<title>', `${NEW_SHELL_MARK}\n    <title>`));
+    await publishVersion(site, {
+      [DOCUMENT]: (document) => document.replace('</h1>', `</h1>\n      ${NEW_LINE}`),
+      [SHELL]: (shell) => shell.replace('<title>', `${NEW_SHELL_MARK}\n    <title>`),
+    });
     await reader.evaluate(async () => {
       const registration = (await navigator.serviceWorker.getRegistration())!;
       await registration.update();
@@ -113,5 +102,103 @@ test('a new version waits while a page of the old one is open, which keeps its o
     await expect(inWebView(launched).locator('.new-in-version-2')).toHaveCount(1);
   } finally {
     await context.close();
+  }
+});
+
+/** What one page shows: the version its shell names, and whether its frame holds the new version's recipe. */
+async function versionsShown(page: Page): Promise<{ shell: string; frameIsNew: boolean }> {
+  const shell = (await page.locator('meta[name="saporeta-shell"]').getAttribute('content')) ?? '';
+  await expect(inWebView(page).getByRole('heading', { level: 1 })).toHaveText(TITLE);
+  return { shell, frameIsNew: (await inWebView(page).locator('.new-in-version-2').count()) > 0 };
+}
+
+type Visit = 'first visit, its worker active' | 'first visit, its worker still installing' | 'second visit';
+
+const VISITS: readonly Visit[] = ['first visit, its worker active', 'first visit, its worker still installing', 'second visit'];
+const mixed = { pages: 0, mixed: 0 };
+
+test.describe('a second version published mid-visit', () => {
+  test.describe.configure({ mode: 'serial' });
+  test.afterAll(() => console.log(`versions: ${mixed.pages} pages seen, ${mixed.mixed} mixed`));
+
+  for (const visit of VISITS) {
+    test(`during a ${visit}: every page shows one version, through a frame reload, Back and a reload`, async ({ browser }) => {
+      const copy = await mkdtemp(join(tmpdir(), 'saporeta-mid-visit-'));
+      await cp(join(import.meta.dirname, '..', 'dist'), copy, { recursive: true });
+      const { startServer } = (await import(String(new URL('../scripts/serve.mjs', import.meta.url)))) as StartServer;
+      const own = await startServer({ root: copy, port: 0, print: () => undefined });
+      const context = await browser.newContext({ baseURL: `http://127.0.0.1:${(own.address() as AddressInfo).port}`, serviceWorkers: 'allow', viewport: { width: 412, height: 915 } });
+      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'b:true'));
+      // No interstitial comes between a link and its recipe.
+      await context.route(AD_SERVICE, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled": false}' }));
+      try {
+        let releaseHeld: () => void = () => undefined;
+        if (visit === 'first visit, its worker still installing') {
+          // The worker's last file (a picture, after the shell and the documents) is held until the next
+          // version is out, so the worker installs across the publication. A file it had not fetched
+          // before then would be the next version's and is no file of its own.
+          const held = new Promise<void>((release) => (releaseHeld = release));
+          let holding = false;
+          await context.route(/\/downloaded_assets\/[^?]+\.(?:avif|jpe?g|jfif)(?:\?.*)?$/, async (route) => {
+            if (route.request().serviceWorker() && !holding) {
+              holding = true;
+              await held;
+            }
+            await route.fallback();
+          });
+        }
+        const reader = await context.newPage();
+        if (visit === 'second visit') {
+          await reader.goto('/');
+          await reader.evaluate(() => navigator.serviceWorker.ready);
+          await reader.close();
+        }
+        const page = await context.newPage();
+        await page.goto('/');
+        await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard_1613580137_8d4086a95e');
+        await topPage(page).locator('a.tile__link').first().click();
+        const before = await versionsShown(page);
+        expect(before.frameIsNew).toBe(false);
+        if (visit !== 'first visit, its worker still installing') await page.evaluate(() => navigator.serviceWorker.ready);
+        else {
+          await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.installing !== null)).toBe(true);
+          await expect.poll(() => page.evaluate(async (document) => (await caches.match(`/${document}`, { ignoreSearch: true })) !== undefined, DOCUMENT)).toBe(true);
+        }
+
+        await publishVersion(copy, { [DOCUMENT]: (document) => document.replace('</h1>', `</h1>\n      ${NEW_LINE}`) });
+        releaseHeld();
+        await page.evaluate(async () => {
+          const registration = (await navigator.serviceWorker.ready)!;
+          await registration.update();
+          const next = registration.installing ?? registration.waiting;
+          if (next && next.state !== 'installed') {
+            await new Promise<void>((done) => next.addEventListener('statechange', () => next.state !== 'installing' && done()));
+          }
+        });
+        // The new version waits: the page is one its worker controls.
+        expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+        expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.waiting?.state)).toBe('installed');
+
+        const seen = [before];
+        await inWebView(page).getByRole('link', { name: SECOND_TITLE, exact: true }).click();
+        await expect(topPage(page)).not.toHaveAttribute('data-route', ROUTE);
+        await page.evaluate(() => history.back());
+        await expect(topPage(page)).toHaveAttribute('data-route', ROUTE);
+        seen.push(await versionsShown(page));
+        await inWebView(page).locator('body').evaluate(() => location.reload());
+        seen.push(await versionsShown(page));
+        await page.reload();
+        await expect(topPage(page)).toHaveAttribute('data-route', ROUTE);
+        seen.push(await versionsShown(page));
+
+        mixed.pages += seen.length;
+        mixed.mixed += seen.filter(({ shell, frameIsNew }) => shell !== before.shell || frameIsNew).length;
+        expect(seen).toEqual(seen.map(() => before));
+      } finally {
+        await context.close();
+        await new Promise((closed) => own.close(closed));
+        await rm(copy, { recursive: true, force: true });
+      }
+    });
   }
 });

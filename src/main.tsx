@@ -12,9 +12,11 @@ import { pageIdle } from './platform/pageIdle';
 // registration waits for an idle moment of its own, which by then comes at once).
 if (window.top === window) {
   void main(document.getElementById('root')!)
-    .then(() => pageIdle())
-    .then(() => import('./app/startup/offlineAndInstall'))
-    .then(({ offerOfflineAndInstall }) => offerOfflineAndInstall())
+    .then(async (platform) => {
+      await pageIdle();
+      const { offerOfflineAndInstallOnPage } = await import('./app/startup/offlineAndInstall');
+      await offerOfflineAndInstallOnPage(platform.crashReports);
+    })
     // Offline before its code arrived: this visit goes on without the worker, as it would without the feature.
     .catch(() => undefined);
 }

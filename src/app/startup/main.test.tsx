@@ -20,7 +20,7 @@ interface Run {
   /** What reached the debug log's own sink. */
   readonly debugLines: string[];
   readonly debugLog: SwitchableLogger;
-  readonly done: Promise<void>;
+  readonly done: Promise<unknown>;
 }
 
 interface Fakes {

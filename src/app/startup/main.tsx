@@ -33,9 +33,10 @@ const APP_DEPS: StartupDeps = { selectPlatform, settings, startAds, showRoot, de
 
 /**
  * The program: configuration, crash reporting, ads, then the root view. Resolves once the root is
- * shown; the analytics call that follows is never waited for.
+ * shown, with the platform it runs on for what starts after it; the analytics call that follows is
+ * never waited for.
  */
-export async function main(container: HTMLElement, deps: StartupDeps = APP_DEPS): Promise<void> {
+export async function main(container: HTMLElement, deps: StartupDeps = APP_DEPS): Promise<Platform> {
   // Binding: the platform services every later step uses.
   const platform = await deps.selectPlatform();
   // The first ad unit the configuration builds starts the ads SDK; nothing waits for it.
@@ -53,6 +54,7 @@ export async function main(container: HTMLElement, deps: StartupDeps = APP_DEPS)
     running = runApp({ container, config, platform, registry, adsSdk, reportError, deps });
   });
   await running;
+  return platform;
 }
 
 interface RunContext {
