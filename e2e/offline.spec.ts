@@ -209,8 +209,9 @@ test.describe('offline, after one visit', () => {
       );
     // Not precached: the root's icon stands for a variant the page has fetched online.
     expect(await picture('/icon-512.png')).toBe(512);
-    const cached = await page.evaluate(async () => (await (await caches.open('saporeta-pictures')).keys()).map((request) => new URL(request.url).pathname));
-    expect(cached).toContain('/icon-512.png');
+    // The worker answers the picture before it has written it to its cache.
+    const cached = () => page.evaluate(async () => (await (await caches.open('saporeta-pictures')).keys()).map((request) => new URL(request.url).pathname));
+    await expect.poll(cached).toContain('/icon-512.png');
 
     await context.setOffline(true);
     expect(await picture('/icon-512.png')).toBe(512);
