@@ -67,7 +67,7 @@ test.describe('the checklist and the servings', () => {
     await page.reload();
     await expect(page.getByRole('checkbox')).toHaveCount(5);
     await expect(page.locator('ul.ingredients input:checked')).toHaveCount(0);
-    await expect(ingredients(page)).toHaveText(['225 g (½ lb) fresh egg noodles', '1–1½ tbsp soy sauce', '30 g (2 tbsp) butter', '3 garlic cloves, minced', 'A pinch of salt']);
+    await expect(ingredients(page)).toHaveText(['225 g (8 oz) fresh egg noodles', '1–1½ tbsp soy sauce', '30 g (2 tbsp) butter', '3 garlic cloves, minced', 'A pinch of salt']);
   });
 
   test('with storage refused, ticks and servings still work for the visit', async ({ page, external: _ }) => {
