@@ -392,7 +392,8 @@
 		if (ounces < 15.75) return `${fractionText(fitted(ounces, [
 			[0],
 			HALVES,
-			QUARTERS
+			QUARTERS,
+			EIGHTHS
 		]))} oz`;
 		let pounds = Math.floor(ounces / 16);
 		let rest = Math.round(ounces - pounds * 16);
@@ -480,7 +481,8 @@
 		if (unit === "oz" || unit === "fl oz") return fitted(amount, [
 			[0],
 			HALVES,
-			QUARTERS
+			QUARTERS,
+			EIGHTHS
 		]);
 		return fitted(amount, [
 			HALVES,

@@ -103,7 +103,7 @@ function metricText(base: number, family: 'metric-weight' | 'metric-volume'): st
 }
 
 function ouncesText(ounces: number): string {
-  if (ounces < 15.75) return `${fractionText(fitted(ounces, [[0], HALVES, QUARTERS]))} oz`;
+  if (ounces < 15.75) return `${fractionText(fitted(ounces, [[0], HALVES, QUARTERS, EIGHTHS]))} oz`;
   let pounds = Math.floor(ounces / 16);
   let rest = Math.round(ounces - pounds * 16);
   if (rest === 16) {
@@ -196,7 +196,7 @@ function figureIn(unit: string, amount: number): number {
   if (unit === 'kg' || /^(l|litres?)$/.test(unit)) return Math.max(0.05, Math.round(amount * 20) / 20);
   if (unit === 'tsp') return fitted(amount, amount < 2 ? [QUARTERS, EIGHTHS] : [HALVES, QUARTERS]);
   if (/^cups?$/.test(unit)) return fitted(amount, [CUPS, EIGHTHS]);
-  if (unit === 'oz' || unit === 'fl oz') return fitted(amount, [[0], HALVES, QUARTERS]);
+  if (unit === 'oz' || unit === 'fl oz') return fitted(amount, [[0], HALVES, QUARTERS, EIGHTHS]);
   return fitted(amount, [HALVES, QUARTERS, EIGHTHS]);
 }
 

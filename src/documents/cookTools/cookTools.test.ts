@@ -21,7 +21,7 @@ const LINES: readonly { readonly line: string; readonly six: string; readonly on
   { line: `${qty(600, 'g', '600 g')} (about ${qty(1.333, 'lb', '1⅓ lb')}) mixed vegetables`, six: '900 g (about 2 lb) mixed vegetables', one: '150 g (about 5 oz) mixed vegetables' },
   { line: `${qty(100, 'g', '100 g')} (${qty(1.5, 'cups', '1½ cups')}) shiitake mushrooms, sliced`, six: '150 g (2¼ cups) shiitake mushrooms, sliced', one: '25 g (⅓ cup + ½ tbsp) shiitake mushrooms, sliced' },
   { line: `${count(2, 1, 'egg', 'eggs')}, beaten with a pinch of salt`, six: '3 eggs, beaten with a pinch of salt', one: '1 egg, beaten with a pinch of salt' },
-  { line: `${qty(20, 'g', '20 g')} (${qty(0.75, 'oz', '¾ oz')}) katsuobushi`, six: '30 g (1 oz) katsuobushi', one: '5 g (¼ oz) katsuobushi' },
+  { line: `${qty(20, 'g', '20 g')} (${qty(0.75, 'oz', '¾ oz')}) katsuobushi`, six: '30 g (1⅛ oz) katsuobushi', one: '5 g (⅛ oz) katsuobushi' },
   { line: `${qty(4, 'litres', '4 litres')} (${qty(4, 'quarts', '4 quarts')}) water`, six: '6 litres (6 quarts) water', one: '1 litre (1 quart) water' },
   { line: 'Salt and white pepper, to taste', six: 'Salt and white pepper, to taste', one: 'Salt and white pepper, to taste' },
 ];
