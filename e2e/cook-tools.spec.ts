@@ -1,33 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { FIXTURE, openFixture, RECIPE_DOCUMENT, RECIPE_ROUTE } from './cookToolsFixture';
 import { AD_SERVICE, expect, setVisibility, test, topPage } from './fixtures';
 
-// A small recipe marked up as the documents are, served beside them so that it loads their
-// stylesheets and cook tools; and the first real recipe, in the app.
-const FIXTURE = '/downloaded_assets/cook-tools-test/index.html';
-const FIXTURE_HTML = readFileSync(join(import.meta.dirname, 'cook-tools', 'recipe.html'), 'utf8');
-const RECIPE_ROUTE = '/custompage_1626962530_6076448f46';
-const RECIPE_DOCUMENT = `/downloaded_assets${RECIPE_ROUTE}/index.html`;
-
-/**
- * The fixture names the shared files as the sources do (`../cook-tools.js`); the build gives them
- * hashed names under app/, which a built document shows.
- */
-async function builtFixture(page: Page): Promise<string> {
-  const built = await (await page.request.get(RECIPE_DOCUMENT)).text();
-  return FIXTURE_HTML.replace(/"\.\.\/([\w-]+)\.(css|js)"/g, (reference, name: string, ext: string) => {
-    const hashed = new RegExp(`"(\\.\\./\\.\\./app/${name}-[\\w-]+\\.${ext})"`).exec(built);
-    return hashed ? `"${hashed[1]}"` : reference;
-  });
-}
-
-async function openFixture(page: Page): Promise<void> {
-  const body = await builtFixture(page);
-  await page.route(`**${FIXTURE}`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body }));
-  await page.goto(FIXTURE);
-  await expect(page.getByRole('button', { name: 'Print' })).toBeVisible();
-}
+// The fixture recipe alone, and the first real recipe, in the app.
 
 /** The recipe screen of the app, and its document's frame. */
 async function openRecipeInApp(page: Page) {
@@ -67,7 +42,7 @@ test.describe('the checklist and the servings', () => {
     await page.reload();
     await expect(page.getByRole('checkbox')).toHaveCount(5);
     await expect(page.locator('ul.ingredients input:checked')).toHaveCount(0);
-    await expect(ingredients(page)).toHaveText(['225 g (½ lb) fresh egg noodles', '1–1½ tbsp soy sauce', '30 g (2 tbsp) butter', '3 garlic cloves, minced', 'A pinch of salt']);
+    await expect(ingredients(page)).toHaveText(['225 g (8 oz) fresh egg noodles', '1–1½ tbsp soy sauce', '30 g (2 tbsp) butter', '3 garlic cloves, minced', 'A pinch of salt']);
   });
 
   test('with storage refused, ticks and servings still work for the visit', async ({ page, external: _ }) => {

@@ -1,402 +1,1031 @@
-/*
- * Cook tools for a recipe document: ticks on the ingredients, servings that scale the marked
- * quantities, timers on the method's durations, the screen kept on, cook mode (one step at a time
- * in large type), share and print. It reads only
- * the documents' markup (data.servings, data.qty, time.duration, ul.ingredients, ol.method), never
- * their prose, and the document reads the same without it. Its pure helpers stay reachable as
- * `cookTools`, so that a test can run this file in a bare context.
- */
-(function (host) {
-  'use strict';
-
-  const FRACTIONS = [[0, ''], [1 / 8, '⅛'], [1 / 4, '¼'], [1 / 3, '⅓'], [1 / 2, '½'], [2 / 3, '⅔'], [3 / 4, '¾'], [1, '']];
-
-  /**
-   * An amount as a cook writes it: grams and millilitres whole (to 5 from 50), kilograms and litres
-   * to 0.05, the rest in fractions: spoons in quarters (eighths below one), cups and counts in
-   * quarters and thirds (cups in eighths below one), halves from 10, whole from 20.
-   */
-  function formatAmount(value, unit) {
-    if (unit === 'g' || unit === 'ml') {
-      const step = value >= 50 ? 5 : value >= 10 ? 1 : 0.5;
-      return String(Math.max(step, Math.round(value / step) * step));
-    }
-    if (/^(kg|l|litres?|liters?)$/.test(unit)) return String(Math.max(0.05, Math.round(value * 20) / 20));
-    if (value >= 20) return String(Math.round(value));
-    if (value >= 10) value = Math.round(value * 2) / 2;
-    const spoon = /^(tsp|tbsp)$/.test(unit);
-    const eighths = spoon || /^cups?$/.test(unit);
-    const whole = Math.floor(value);
-    let best = FRACTIONS[0];
-    for (const f of FRACTIONS) {
-      if (f[1] === '⅛' ? whole > 0 || !eighths : spoon && /[⅓⅔]/.test(f[1])) continue;
-      if (Math.abs(value - whole - f[0]) < Math.abs(value - whole - best[0])) best = f;
-    }
-    if (best[0] === 1) return String(whole + 1);
-    if (!whole && !best[1]) return eighths ? '⅛' : '¼';
-    return (whole || '') + best[1];
-  }
-
-  /** A quantity's text times `factor`: "3–4½ tbsp"; cup(s), litre(s) and quart(s) as the amount asks, other units as written. */
-  function scaledText(value, to, unit, factor) {
-    const low = formatAmount(value * factor, unit);
-    const high = to > 0 ? formatAmount(to * factor, unit) : low;
-    const word = /^(cup|litre|liter|quart)s?$/.exec(unit);
-    if (word) unit = word[1] + (/^(1|[⅛¼⅓½⅔¾]|0\.\d+)$/.test(high) ? '' : 's');
-    const amount = high === low ? low : `${low}–${high}`;
-    return unit ? `${amount} ${unit}` : amount;
-  }
-
-  /** Seconds in an ISO 8601 duration such as PT1H30M; 0 when it cannot be read. */
-  function durationSeconds(text) {
-    const m = /^P(?:(\d+)D)?(?:T(?:([\d.]+)H)?(?:([\d.]+)M)?(?:([\d.]+)S)?)?$/.exec(String(text).trim());
-    return m ? Math.round((+m[1] || 0) * 86400 + (+m[2] || 0) * 3600 + (+m[3] || 0) * 60 + (+m[4] || 0)) : 0;
-  }
-
-  /** A countdown as a clock shows it: 2:05, 1:00:00. */
-  function clock(ms) {
-    const s = Math.max(0, Math.ceil(ms / 1000));
-    const two = (n) => String(n).padStart(2, '0');
-    const h = Math.floor(s / 3600);
-    return `${h ? `${h}:${two(Math.floor(s / 60) % 60)}` : Math.floor(s / 60)}:${two(s % 60)}`;
-  }
-
-  host.cookTools = { formatAmount, scaledText, durationSeconds, clock };
-  if (!host.document) return;
-
-  const doc = host.document;
-  const nav = host.navigator;
-  const main = doc.querySelector('main') || doc.body;
-  const KEY = `saporeta-cook:${host.location.pathname}`;
-  const SCREEN_KEY = 'saporeta-cook:keep-screen-on';
-
-  // Storage may be missing or refuse (private mode, a full quota): the tools then work unsaved.
-  const load = (key) => {
-    try { return JSON.parse(host.localStorage.getItem(key)) || {}; } catch { return {}; }
-  };
-  const save = (key, value) => {
-    try { host.localStorage.setItem(key, JSON.stringify(value)); } catch { /* kept for this visit only */ }
-  };
-  const state = load(KEY);
-  let ticks = Array.isArray(state.ticks) ? state.ticks : [];
-  const remember = () => save(KEY, { ticks, servings: state.servings });
-
-  const make = (tag, className, text) => {
-    const node = doc.createElement(tag);
-    if (className) node.className = className;
-    if (text) node.textContent = text;
-    return node;
-  };
-  const button = (className, text, name, onClick) => {
-    const b = make('button', className, text);
-    b.type = 'button';
-    if (name) b.setAttribute('aria-label', name);
-    b.addEventListener('click', onClick);
-    return b;
-  };
-
-  // The checklist: each ingredient a checkbox, its line the label.
-  const boxes = [...main.querySelectorAll('ul.ingredients > li')].map((li, i) => {
-    const box = make('input', 'cook-check');
-    const label = make('label');
-    box.type = 'checkbox';
-    box.id = label.htmlFor = `cook-item-${i}`;
-    label.append(...li.childNodes);
-    li.append(box, label);
-    li.classList.add('cook-item');
-    box.checked = ticks.includes(i);
-    li.classList.toggle('is-done', box.checked);
-    box.addEventListener('change', () => {
-      ticks = ticks.filter((t) => t !== i).concat(box.checked ? [i] : []);
-      li.classList.toggle('is-done', box.checked);
-      remember();
-    });
-    return box;
-  });
-
-  // Servings: every marked quantity scales from the recipe's own number, at which it shows its own text again.
-  const served = main.querySelector('data.servings');
-  const base = served ? parseFloat(served.getAttribute('value')) : NaN;
-  const servedText = served && served.textContent;
-  const quantities = [...main.querySelectorAll('data.qty')]
-    .map((node) => ({ node, text: node.textContent, value: parseFloat(node.getAttribute('value')), to: parseFloat(node.getAttribute('data-to')), unit: node.getAttribute('data-unit') || '' }))
-    .filter((q) => q.value > 0);
-  const count = make('span', 'cook-count');
-  let servings = base;
-  const setServings = (n) => {
-    servings = Math.min(99, Math.max(1, n));
-    const own = servings === base;
-    state.servings = own ? undefined : servings;
-    for (const q of quantities) {
-      q.node.textContent = own ? q.text : scaledText(q.value, q.to, q.unit, servings / base);
-      q.node.classList.toggle('is-scaled', !own);
-    }
-    served.textContent = own ? servedText : String(servings);
-    count.textContent = `Serves ${servings}`;
-  };
-  const firstList = main.querySelector('ul.ingredients');
-  const scales = base > 0 && quantities.length > 0;
-  if (firstList && (boxes.length || scales)) {
-    const row = make('div', 'cook-row cook-servings');
-    if (scales) {
-      count.setAttribute('role', 'status');
-      count.setAttribute('aria-live', 'polite');
-      const by = (step) => () => { setServings(servings + step); remember(); };
-      row.append(button('cook-step', '−', 'Fewer servings', by(-1)), count, button('cook-step', '+', 'More servings', by(1)));
-      setServings(state.servings > 0 ? state.servings : base);
-    }
-    if (boxes.length) {
-      row.append(button('cook-clear', 'Clear ticks', '', () => {
-        for (const box of boxes) {
-          box.checked = false;
-          box.dispatchEvent(new Event('change'));
-        }
-      }));
-    }
-    const heading = [...main.querySelectorAll('h2')].find((h) => /ingredients/i.test(h.textContent));
-    if (heading) heading.after(row);
-    else firstList.before(row);
-  }
-
-  // The screen stays on while the reader wants it or a timer runs; the browser drops the lock on every hide.
-  const timers = [];
-  let keepOn = load(SCREEN_KEY).on === true;
-  let lock = null;
-  let asking = false;
-  let cooking = false;
-  const wanted = () => keepOn || cooking || timers.length > 0;
-  const syncLock = () => {
-    if (!nav.wakeLock) return;
-    if (wanted() && !lock && !asking && doc.visibilityState === 'visible') {
-      asking = true;
-      nav.wakeLock.request('screen').then((taken) => {
-        asking = false;
-        lock = taken;
-        taken.addEventListener('release', () => { if (lock === taken) lock = null; });
-        if (!wanted()) syncLock();
-      }, () => { asking = false; });
-    } else if (!wanted() && lock) {
-      const held = lock;
-      lock = null;
-      held.release().catch(() => {});
-    }
-  };
-
-  // Timers count to a Date.now() deadline, so a page the browser held back or hid still ends on time.
-  const tray = make('section', 'cook-tray');
-  tray.setAttribute('aria-label', 'Timers');
-  tray.hidden = true;
-  const alerts = make('div', 'cook-alerts');
-  let ticking = 0;
-  let audio;
-  const sound = () => {
-    try {
-      audio = audio || new (host.AudioContext || host.webkitAudioContext)();
-      if (audio.state === 'suspended') audio.resume();
-      return audio;
-    } catch { return null; }
-  };
-  const ring = () => {
-    const ctx = sound();
-    for (let i = 0; ctx && i < 3; i++) {
-      const at = ctx.currentTime + i * 0.5;
-      const osc = ctx.createOscillator();
-      const gain = ctx.createGain();
-      osc.frequency.value = 880;
-      gain.gain.setValueAtTime(0.25, at);
-      gain.gain.exponentialRampToValueAtTime(0.001, at + 0.35);
-      osc.connect(gain).connect(ctx.destination);
-      osc.start(at);
-      osc.stop(at + 0.4);
-    }
-    if (nav.vibrate) nav.vibrate([400, 200, 400]);
-  };
-  // Where focus goes back to from a timer's Cancel or Dismiss: the button that started it; cook
-  // mode sends it to its own controls while that button is behind the panel.
-  let focusBack = (target) => {
-    if (target.isConnected) target.focus();
-  };
-  const stopTimer = (t) => {
-    timers.splice(timers.indexOf(t), 1);
-    t.row.remove();
-    tray.hidden = !timers.length;
-    if (!timers.length) {
-      clearInterval(ticking);
-      ticking = 0;
-    }
-    syncLock();
-  };
-  const tick = () => {
-    for (const t of timers.slice()) {
-      const left = t.deadline - Date.now();
-      if (left > 0) { t.left.textContent = clock(left); continue; }
-      stopTimer(t);
-      ring();
-      const notice = make('div', 'cook-alert');
-      notice.setAttribute('role', 'alert');
-      notice.append(make('p', '', `Time is up: ${t.name}`), button('cook-dismiss', 'Dismiss', '', () => {
-        notice.remove();
-        focusBack(t.from);
-      }));
-      alerts.append(notice);
-    }
-  };
-  const startTimer = (seconds, name, from) => {
-    sound(); // Made in the tap, so that the browser lets it play later.
-    const t = { deadline: Date.now() + seconds * 1000, name, from, row: make('div', 'cook-timer'), left: make('span', 'cook-left') };
-    t.left.setAttribute('role', 'timer');
-    t.row.append(make('span', 'cook-name', name), t.left, button('cook-cancel', 'Cancel', `Cancel timer: ${name}`, () => { stopTimer(t); focusBack(from); }));
-    tray.append(t.row);
-    tray.hidden = false;
-    timers.push(t);
-    ticking = ticking || setInterval(tick, 250);
-    tick();
-    syncLock();
-  };
-  main.querySelectorAll('ol.method > li').forEach((step, i) => {
-    for (const time of step.querySelectorAll('time.duration')) {
-      const seconds = durationSeconds(time.getAttribute('datetime'));
-      if (!seconds) continue;
-      const name = `Step ${i + 1}, ${time.textContent}`;
-      const start = button('cook-timer-start', '', '', () => startTimer(seconds, name, start));
-      time.replaceWith(start);
-      start.append(make('span', 'cook-vh', 'Start timer: '), time);
-    }
-  });
-  if (main.querySelector('.cook-timer-start')) doc.body.append(tray, alerts);
-  doc.addEventListener('visibilitychange', () => {
-    if (doc.visibilityState !== 'visible') return;
-    tick();
-    syncLock();
-  });
-  // Inside the app the print keys print this document alone, as the Print button does.
-  doc.addEventListener('keydown', (event) => {
-    if (host.top !== host && (event.ctrlKey || event.metaKey) && !event.altKey && event.key.toLowerCase() === 'p') {
-      event.preventDefault();
-      host.print();
-    }
-  });
-
-  // The bar under the facts: keep the screen on, share, print.
-  const bar = make('div', 'cook-row cook-bar');
-  if (nav.wakeLock) {
-    const toggle = make('input');
-    toggle.type = 'checkbox';
-    toggle.setAttribute('role', 'switch');
-    toggle.checked = keepOn;
-    toggle.addEventListener('change', () => {
-      keepOn = toggle.checked;
-      save(SCREEN_KEY, { on: keepOn });
-      syncLock();
-    });
-    const label = make('label', 'cook-switch');
-    label.append(toggle, ' Keep screen on');
-    bar.append(label);
-    syncLock();
-  }
-  const title = (main.querySelector('h1') || doc).textContent.trim() || doc.title;
-  if (typeof nav.share === 'function') {
-    bar.append(button('cook-action', 'Share', '', () => nav.share({ title, text: summary(), url: address() }).catch(() => {})));
-  }
-  const steps = [...main.querySelectorAll('ol.method > li')];
-  if (steps.length) bar.append(cookMode(steps));
-  bar.append(button('cook-action', 'Print', '', () => host.print()));
-  (main.querySelector('.facts') || main.querySelector('h1') || main.firstChild).after(bar);
-
-  /**
-   * Cook mode: the method's steps one at a time, in large type, over the page. The step itself is
-   * moved in, not copied, so its timers work as in the page, and it goes back to its place on every
-   * move and on close. The running timers stay in view below it, and the screen stays on. The page
-   * behind is inert meanwhile: neither Tab nor a screen reader reaches what the panel covers.
-   */
-  function cookMode(all) {
-    const panel = make('dialog', 'cook-mode');
-    panel.setAttribute('aria-label', 'Cook mode');
-    const where = make('p', 'cook-mode-where');
-    where.setAttribute('aria-live', 'polite');
-    const list = make('ol', 'cook-mode-step');
-    const back = button('cook-mode-move', 'Previous', 'Previous step', () => show(at - 1));
-    const next = button('cook-mode-move', 'Next', 'Next step', () => show(at + 1));
-    const close = button('cook-mode-close', 'Close', 'Close cook mode', () => leave());
-    const head = make('div', 'cook-mode-head');
-    head.append(where, back, next, close);
-    panel.append(head, list);
-    doc.body.append(panel);
-    const places = all.map(() => doc.createComment(''));
-    /** The panel's control to hold focus: Next, or Close on the last step. */
-    const focusPanel = () => (next.disabled ? close : next).focus();
-    let at = -1;
-    let opener = null;
-    let covered = [];
-    const putBack = () => {
-      if (at >= 0) places[at].replaceWith(all[at]);
-    };
-    const show = (i) => {
-      if (i < 0 || i >= all.length) return;
-      putBack();
-      at = i;
-      all[i].replaceWith(places[i]);
-      list.start = i + 1;
-      list.replaceChildren(all[i]);
-      where.textContent = `Step ${i + 1} of ${all.length}`;
-      back.disabled = i === 0;
-      next.disabled = i === all.length - 1;
-      panel.scrollTop = 0;
-      // Focus in the step that went back to the page, or on a button that just turned off, stays in the panel.
-      const focused = doc.activeElement;
-      if (cooking && (!panel.contains(focused) || focused.disabled)) focusPanel();
-    };
-    const leave = () => {
-      if (!cooking) return;
-      cooking = false;
-      putBack();
-      at = -1;
-      panel.close();
-      for (const node of covered) node.inert = false;
-      covered = [];
-      doc.documentElement.classList.remove('is-cooking');
-      syncLock();
-      if (opener && opener.isConnected) opener.focus();
-    };
-    panel.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') { event.preventDefault(); leave(); }
-      else if (event.key === 'ArrowRight' || event.key === 'PageDown') show(at + 1);
-      else if (event.key === 'ArrowLeft' || event.key === 'PageUp') show(at - 1);
-    });
-    // A printed recipe has every step in its place.
-    host.addEventListener('beforeprint', leave);
-    focusBack = (target) => {
-      if (cooking && !panel.contains(target)) focusPanel();
-      else if (target.isConnected) target.focus();
-    };
-    const open = button('cook-action', 'Cook mode', '', () => {
-      opener = open;
-      cooking = true;
-      show(0);
-      panel.show();
-      covered = [...doc.body.children].filter((node) => node !== panel && node !== tray && node !== alerts && !node.inert);
-      for (const node of covered) node.inert = true;
-      doc.documentElement.classList.add('is-cooking');
-      syncLock();
-      if (!panel.contains(doc.activeElement)) focusPanel();
-    });
-    return open;
-  }
-
-  /** The line the share links send, without the title it starts with; else the introduction. */
-  function summary() {
-    let body = '';
-    try { body = new URL(doc.querySelector('.share a[href^="mailto:"]').href).searchParams.get('body') || ''; } catch { /* no readable link */ }
-    if (body.startsWith(`${title}: `)) body = body.slice(title.length + 2);
-    const intro = main.querySelector('h1 ~ p');
-    return body || (intro ? intro.textContent.trim() : '');
-  }
-
-  /** Inside the app, the app's own address of this recipe; alone, the document's. */
-  function address() {
-    try {
-      if (/^https?:$/.test(host.top.location.protocol)) return host.top.location.href;
-    } catch { /* a frame of another origin */ }
-    return host.location.href;
-  }
-})(this);
+// Built by `npm run documents` from src/documents/cookTools/: edit the modules there, not this file.
+(function() {
+	// src/documents/cookTools/alarm.ts
+	function alarm(host, nav) {
+		let audio = null;
+		const sound = () => {
+			try {
+				const Context = host.AudioContext ?? host.webkitAudioContext;
+				audio ??= Context ? new Context() : null;
+				if (audio?.state === "suspended") audio.resume().catch(() => {});
+				return audio;
+			} catch {
+				return null;
+			}
+		};
+		return {
+			prepare: () => void sound(),
+			ring() {
+				const ctx = sound();
+				for (let i = 0; ctx && i < 3; i++) {
+					const at = ctx.currentTime + i * .5;
+					const osc = ctx.createOscillator();
+					const gain = ctx.createGain();
+					osc.frequency.value = 880;
+					gain.gain.setValueAtTime(.25, at);
+					gain.gain.exponentialRampToValueAtTime(.001, at + .35);
+					osc.connect(gain).connect(ctx.destination);
+					osc.start(at);
+					osc.stop(at + .4);
+				}
+				if (typeof nav.vibrate === "function") nav.vibrate([
+					400,
+					200,
+					400
+				]);
+			}
+		};
+	}
+	// src/documents/cookTools/dom.ts
+	/** The few element makers the tools share. */
+	function make(doc, tag, className = "", text = "") {
+		const node = doc.createElement(tag);
+		if (className) node.className = className;
+		if (text) node.textContent = text;
+		return node;
+	}
+	/** A button; `name` is its accessible name where its text alone would not say enough. */
+	function button(doc, className, text, name, onClick) {
+		const node = make(doc, "button", className, text);
+		node.type = "button";
+		if (name) node.setAttribute("aria-label", name);
+		node.addEventListener("click", onClick);
+		return node;
+	}
+	// src/documents/cookTools/checklist.ts
+	/** The checklist: each ingredient line a checkbox, the line its label, the ticks kept per recipe. */
+	function startChecklist(main, doc, ticked, onChange) {
+		let ticks = ticked.slice();
+		const boxes = [...main.querySelectorAll("ul.ingredients > li")].map((li, i) => {
+			const box = make(doc, "input", "cook-check");
+			const label = make(doc, "label");
+			box.type = "checkbox";
+			box.id = label.htmlFor = `cook-item-${i}`;
+			label.append(...li.childNodes);
+			li.append(box, label);
+			li.classList.add("cook-item");
+			box.checked = ticks.includes(i);
+			li.classList.toggle("is-done", box.checked);
+			box.addEventListener("change", () => {
+				ticks = ticks.filter((tick) => tick !== i).concat(box.checked ? [i] : []);
+				li.classList.toggle("is-done", box.checked);
+				onChange(ticks);
+			});
+			return box;
+		});
+		return {
+			count: boxes.length,
+			clear() {
+				for (const box of boxes) {
+					box.checked = false;
+					box.dispatchEvent(new Event("change"));
+				}
+			}
+		};
+	}
+	// src/documents/cookTools/cookMode.ts
+	/**
+	* Cook mode: the method's steps one at a time, in large type, over the page. The step itself is
+	* moved in, not copied, so its timers work as in the page, and it goes back to its place on every
+	* move and on close. The running timers stay in view below it, and the screen stays on. The page
+	* behind is inert meanwhile: neither Tab nor a screen reader reaches what the panel covers.
+	*/
+	function startCookMode(all, { doc, host, beside, onChange }) {
+		const panel = make(doc, "dialog", "cook-mode");
+		panel.setAttribute("aria-label", "Cook mode");
+		const where = make(doc, "p", "cook-mode-where");
+		where.setAttribute("aria-live", "polite");
+		const list = make(doc, "ol", "cook-mode-step");
+		const back = button(doc, "cook-mode-move", "Previous", "Previous step", () => show(at - 1));
+		const next = button(doc, "cook-mode-move", "Next", "Next step", () => show(at + 1));
+		const close = button(doc, "cook-mode-close", "Close", "Close cook mode", () => leave());
+		const head = make(doc, "div", "cook-mode-head");
+		head.append(where, back, next, close);
+		panel.append(head, list);
+		doc.body.append(panel);
+		const places = all.map(() => doc.createComment(""));
+		/** The panel's control to hold focus: Next, or Close on the last step. */
+		const focusPanel = () => (next.disabled ? close : next).focus();
+		let at = -1;
+		let cooking = false;
+		let opener = null;
+		let covered = [];
+		const putBack = () => {
+			if (at >= 0) places[at].replaceWith(all[at]);
+		};
+		const show = (i) => {
+			if (i < 0 || i >= all.length) return;
+			putBack();
+			at = i;
+			all[i].replaceWith(places[i]);
+			list.start = i + 1;
+			list.replaceChildren(all[i]);
+			where.textContent = `Step ${i + 1} of ${all.length}`;
+			back.disabled = i === 0;
+			next.disabled = i === all.length - 1;
+			panel.scrollTop = 0;
+			const focused = doc.activeElement;
+			if (cooking && (!panel.contains(focused) || focused?.disabled)) focusPanel();
+		};
+		const leave = () => {
+			if (!cooking) return;
+			cooking = false;
+			putBack();
+			at = -1;
+			panel.close();
+			for (const node of covered) node.inert = false;
+			covered = [];
+			doc.documentElement.classList.remove("is-cooking");
+			onChange(false);
+			if (opener?.isConnected) opener.focus();
+		};
+		panel.addEventListener("keydown", (event) => {
+			if (event.key === "Escape") {
+				event.preventDefault();
+				leave();
+			} else if (event.key === "ArrowRight" || event.key === "PageDown") show(at + 1);
+			else if (event.key === "ArrowLeft" || event.key === "PageUp") show(at - 1);
+		});
+		host.addEventListener("beforeprint", leave);
+		const open = button(doc, "cook-action", "Cook mode", "", () => {
+			opener = open;
+			cooking = true;
+			show(0);
+			panel.show();
+			covered = [...doc.body.children].filter((node) => node instanceof HTMLElement && node !== panel && !beside.includes(node) && !node.inert);
+			for (const node of covered) node.inert = true;
+			doc.documentElement.classList.add("is-cooking");
+			onChange(true);
+			if (!panel.contains(doc.activeElement)) focusPanel();
+		});
+		return {
+			opener: open,
+			cooking: () => cooking,
+			focusBack(target) {
+				if (cooking && !panel.contains(target)) focusPanel();
+				else if (target.isConnected) target.focus();
+			}
+		};
+	}
+	// src/documents/cookTools/screenKeeper.ts
+	function screenKeeper({ wakeLock, isVisible, wanted, onHold }) {
+		let hold = "off";
+		let lock = null;
+		/** Which request is the current one; an answer to an older one is let go. */
+		let attempt = 0;
+		let asking = false;
+		const say = (next) => {
+			if (next === hold) return;
+			hold = next;
+			onHold(next);
+		};
+		const letGo = (taken) => taken.release().catch(() => {});
+		const ask = () => {
+			const mine = ++attempt;
+			asking = true;
+			say("asking");
+			let request;
+			try {
+				request = wakeLock.request("screen");
+			} catch {
+				asking = false;
+				say("refused");
+				return;
+			}
+			Promise.resolve(request).then((taken) => {
+				if (mine !== attempt) return void letGo(taken);
+				asking = false;
+				if (!wanted()) {
+					say("off");
+					letGo(taken);
+					return;
+				}
+				lock = taken;
+				say("held");
+				taken.addEventListener("release", () => {
+					if (lock !== taken) return;
+					lock = null;
+					say(wanted() ? "released" : "off");
+				});
+			}, () => {
+				if (mine !== attempt) return;
+				asking = false;
+				say("refused");
+			});
+		};
+		const sync = () => {
+			if (!wanted()) {
+				attempt += 1;
+				asking = false;
+				const held = lock;
+				lock = null;
+				if (held) letGo(held);
+				say("off");
+				return;
+			}
+			if (!lock && !asking && isVisible() && hold !== "refused" && hold !== "released") ask();
+		};
+		return {
+			sync,
+			shown() {
+				if (!wanted() || lock) return sync();
+				asking = false;
+				if (isVisible()) ask();
+			},
+			get hold() {
+				return hold;
+			}
+		};
+	}
+	/** What the reader is told under the switch for each hold. */
+	var HOLD_TEXT = {
+		off: "",
+		asking: "Asking the browser to keep the screen on…",
+		held: "The screen stays on.",
+		refused: "The browser would not keep the screen on, so it may dim. Asking again when you come back to this page.",
+		released: "The system let the screen dim. Asking again when you come back to this page."
+	};
+	// src/documents/cookTools/amounts.ts
+	var TBSP_ML = 14.7868;
+	var UNIT_FACTS = {
+		g: {
+			family: "metric-weight",
+			size: 1
+		},
+		kg: {
+			family: "metric-weight",
+			size: 1e3
+		},
+		ml: {
+			family: "metric-volume",
+			size: 1
+		},
+		l: {
+			family: "metric-volume",
+			size: 1e3
+		},
+		litre: {
+			family: "metric-volume",
+			size: 1e3
+		},
+		litres: {
+			family: "metric-volume",
+			size: 1e3
+		},
+		oz: {
+			family: "us-weight",
+			size: 28.3495
+		},
+		lb: {
+			family: "us-weight",
+			size: 453.592
+		},
+		tsp: {
+			family: "us-volume",
+			size: TBSP_ML / 3
+		},
+		tbsp: {
+			family: "us-volume",
+			size: TBSP_ML
+		},
+		cup: {
+			family: "us-volume",
+			size: TBSP_ML * 16
+		},
+		cups: {
+			family: "us-volume",
+			size: TBSP_ML * 16
+		},
+		"fl oz": {
+			family: "us-volume",
+			size: TBSP_ML * 2
+		},
+		quart: {
+			family: "us-volume",
+			size: TBSP_ML * 64
+		},
+		quarts: {
+			family: "us-volume",
+			size: TBSP_ML * 64
+		}
+	};
+	/** How far from the exact amount a simpler figure may be before a finer one is taken. */
+	var SIMPLE_ENOUGH = .08;
+	var GLYPHS = [
+		[1 / 8, "⅛"],
+		[.25, "¼"],
+		[1 / 3, "⅓"],
+		[3 / 8, "⅜"],
+		[.5, "½"],
+		[5 / 8, "⅝"],
+		[2 / 3, "⅔"],
+		[.75, "¾"],
+		[7 / 8, "⅞"]
+	];
+	var HALVES = [0, .5];
+	var QUARTERS = [
+		0,
+		.25,
+		.5,
+		.75
+	];
+	var EIGHTHS = [
+		0,
+		1 / 8,
+		.25,
+		3 / 8,
+		.5,
+		5 / 8,
+		.75,
+		7 / 8
+	];
+	/** The cups of a measuring set. */
+	var CUPS = [
+		0,
+		.25,
+		1 / 3,
+		.5,
+		2 / 3,
+		.75
+	];
+	/** A number as a cook writes it: 2, ½, 1⅓. */
+	function fractionText(value) {
+		const whole = Math.floor(value + 1e-9);
+		const part = value - whole;
+		if (part < 1e-6) return String(whole);
+		const glyph = GLYPHS.find(([fraction]) => Math.abs(fraction - part) < 1e-6);
+		if (!glyph) return String(Math.round(value * 100) / 100);
+		return `${whole || ""}${glyph[1]}`;
+	}
+	/** The nearest non-zero whole-plus-fraction to `value` on one grid of fractions. */
+	function onGrid(value, grid) {
+		let best = Number.POSITIVE_INFINITY;
+		for (let whole = Math.max(0, Math.floor(value) - 1); whole <= Math.floor(value) + 1; whole += 1) for (const part of grid) {
+			const candidate = whole + part;
+			if (candidate > 0 && Math.abs(candidate - value) < Math.abs(best - value)) best = candidate;
+		}
+		return best;
+	}
+	/** The simplest figure on the grids (coarse to fine) that is close enough to `value`, else the finest. */
+	function fitted(value, grids) {
+		let figure = value;
+		for (const grid of grids) {
+			figure = onGrid(value, grid);
+			if (Math.abs(figure - value) <= value * SIMPLE_ENOUGH) return figure;
+		}
+		return figure;
+	}
+	/** Grams or millilitres: whole, to 5 from 50, halves under 10. */
+	function metricSmall(value) {
+		const step = value >= 50 ? 5 : value >= 10 ? 1 : .5;
+		return Math.max(step, Math.round(value / step) * step);
+	}
+	function metricText(base, family) {
+		const small = metricSmall(base);
+		if (small < 1e3) return `${small} ${family === "metric-weight" ? "g" : "ml"}`;
+		const large = Math.round(base / 50) / 20;
+		const figure = String(large);
+		if (family === "metric-weight") return `${figure} kg`;
+		return `${figure} ${large === 1 ? "litre" : "litres"}`;
+	}
+	function ouncesText(ounces) {
+		if (ounces < 15.75) return `${fractionText(fitted(ounces, [
+			[0],
+			HALVES,
+			QUARTERS,
+			EIGHTHS
+		]))} oz`;
+		let pounds = Math.floor(ounces / 16);
+		let rest = Math.round(ounces - pounds * 16);
+		if (rest === 16) {
+			pounds += 1;
+			rest = 0;
+		}
+		if (rest % 4 === 0) return `${fractionText(pounds + rest / 16)} lb`;
+		return `${pounds} lb ${rest} oz`;
+	}
+	function teaspoonsText(teaspoons) {
+		if (teaspoons < 1 / 8 - 1e-9) return "a pinch";
+		return `${fractionText(fitted(teaspoons, teaspoons < 2 ? [QUARTERS, EIGHTHS] : [HALVES, QUARTERS]))} tsp`;
+	}
+	function tablespoonsText(tablespoons) {
+		return `${fractionText(fitted(tablespoons, [HALVES, QUARTERS]))} tbsp`;
+	}
+	var cupWord = (cups) => cups > 1 ? "cups" : "cup";
+	/** Cups from a set's fractions, and what the cups leave over in tablespoons. */
+	function cupsText(tablespoons) {
+		const cups = tablespoons / 16;
+		const plain = onGrid(cups, cups >= 4 ? QUARTERS : CUPS);
+		if (Math.abs(plain - cups) <= cups * .05 || cups >= 4) return `${fractionText(plain)} ${cupWord(plain)}`;
+		const floor = Math.floor(cups);
+		const under = floor + Math.max(...CUPS.filter((part) => floor + part <= cups + 1e-9));
+		const perSpoon = tablespoons < 8 ? 2 : 1;
+		const rest = Math.round((tablespoons - under * 16) * perSpoon) / perSpoon;
+		if (rest < .5) return `${fractionText(under)} ${cupWord(under)}`;
+		return `${fractionText(under)} ${cupWord(under)} + ${fractionText(rest)} tbsp`;
+	}
+	/** A US volume in the spoon or cup a cook measures it with; `upTo` is the largest unit the text used. */
+	function usVolumeText(ml, upTo) {
+		const tablespoons = ml / TBSP_ML;
+		if (/^quarts?$/.test(upTo) && tablespoons >= 64) {
+			const quarts = fitted(tablespoons / 64, [HALVES, QUARTERS]);
+			return `${fractionText(quarts)} ${quarts > 1 ? "quarts" : "quart"}`;
+		}
+		if (upTo === "fl oz") return `${fractionText(fitted(tablespoons / 2, [[0], HALVES]))} fl oz`;
+		if (tablespoons < 1 - 1e-9) return teaspoonsText(tablespoons * 3);
+		const cupsWritten = /^(cups?|quarts?)$/.test(upTo);
+		if (tablespoons < 4 - 1e-9 || !cupsWritten && tablespoons < 8 - 1e-9) {
+			const text = tablespoonsText(tablespoons);
+			return text === "4 tbsp" && cupsWritten ? "¼ cup" : text;
+		}
+		return cupsText(tablespoons);
+	}
+	var RANK = [
+		"tsp",
+		"tbsp",
+		"fl oz",
+		"cup",
+		"cups",
+		"quart",
+		"quarts"
+	];
+	/** Whether a marked unit is one this module measures with. */
+	function isMeasure(unit) {
+		return unit in UNIT_FACTS;
+	}
+	/** Whether two marked quantities written side by side ("⅓ cup + 1 tbsp") can be one amount. */
+	function sameFamily(a, b) {
+		return isMeasure(a) && isMeasure(b) && UNIT_FACTS[a].family === UNIT_FACTS[b].family;
+	}
+	/** One amount (several quantities written as one, or a single one) scaled by `factor`, as a cook writes it. */
+	function scaledMeasure(parts, factor) {
+		const facts = parts.map((part) => UNIT_FACTS[part.unit]);
+		const family = facts[0]?.family;
+		if (!family || facts.some((fact) => fact?.family !== family)) throw new RangeError(`Not one amount: ${parts.map((part) => part.unit).join(" + ")}`);
+		return measureText(parts.reduce((sum, part, i) => sum + part.value * facts[i].size, 0) * factor, family, parts.map((part) => part.unit).sort((a, b) => RANK.indexOf(b) - RANK.indexOf(a))[0]);
+	}
+	function measureText(base, family, largest) {
+		switch (family) {
+			case "metric-weight":
+			case "metric-volume": return metricText(base, family);
+			case "us-weight": return ouncesText(base / UNIT_FACTS.oz.size);
+			case "us-volume": return usVolumeText(base, largest);
+		}
+	}
+	/** A figure in one plain unit, on the grids a cook measures that unit with. */
+	function figureIn(unit, amount) {
+		if (unit === "g" || unit === "ml") return metricSmall(amount);
+		if (unit === "kg" || /^(l|litres?)$/.test(unit)) return Math.max(.05, Math.round(amount * 20) / 20);
+		if (unit === "tsp") return fitted(amount, amount < 2 ? [QUARTERS, EIGHTHS] : [HALVES, QUARTERS]);
+		if (/^cups?$/.test(unit)) return fitted(amount, [CUPS, EIGHTHS]);
+		if (unit === "oz" || unit === "fl oz") return fitted(amount, [
+			[0],
+			HALVES,
+			QUARTERS,
+			EIGHTHS
+		]);
+		return fitted(amount, [
+			HALVES,
+			QUARTERS,
+			EIGHTHS
+		]);
+	}
+	var WORDS = {
+		cup: ["cup", "cups"],
+		cups: ["cup", "cups"],
+		litre: ["litre", "litres"],
+		litres: ["litre", "litres"],
+		quart: ["quart", "quarts"],
+		quarts: ["quart", "quarts"]
+	};
+	/**
+	* A range ("1–2 tbsp") scaled by `factor`: both ends in the unit the lower end takes, so that the
+	* line reads as one range ("1½–3 tsp"), never "1½ tsp–1 tbsp".
+	*/
+	function scaledRange(quantity, factor) {
+		const low = scaledMeasure([quantity], factor);
+		const shown = low === "a pinch" ? "tsp" : /^\S+ (fl oz|\S+)/.exec(low)?.[1] ?? quantity.unit;
+		const from = UNIT_FACTS[quantity.unit];
+		const into = UNIT_FACTS[shown] ?? from;
+		const figure = (value) => figureIn(shown, value * from.size * factor / into.size);
+		const first = figure(quantity.value);
+		const last = figure(quantity.to ?? quantity.value);
+		const words = WORDS[shown];
+		const unit = words ? words[last > 1 ? 1 : 0] : shown;
+		const text = into.family.startsWith("metric") ? String : fractionText;
+		return last > first ? `${text(first)}–${text(last)} ${unit}` : `${text(first)} ${unit}`;
+	}
+	/** A counted thing scaled by `factor`, rounded to its step (1 for eggs, ½ for cloves) and never below one step. */
+	function scaledCount(quantity, factor) {
+		const step = quantity.step && quantity.step > 0 ? quantity.step : .5;
+		return Math.max(step, Math.round(quantity.value * factor / step) * step);
+	}
+	/** A count's text: "3", "1½", "2–3" for a range. */
+	function scaledCountText(quantity, factor) {
+		const low = scaledCount(quantity, factor);
+		if (quantity.to === void 0) return fractionText(low);
+		const high = scaledCount({
+			...quantity,
+			value: quantity.to
+		}, factor);
+		return high > low ? `${fractionText(low)}–${fractionText(high)}` : fractionText(low);
+	}
+	// src/documents/cookTools/scaling.ts
+	/**
+	* The marked quantities of a recipe document, read once, rewritten for a number of servings. A
+	* run of quantities that make one amount ("⅓ cup + 1 tbsp", "1 lb 2 oz") is written as one; a
+	* count takes its noun's singular or plural; a description marked as written ("a 10 cm square")
+	* says that it is not scaled; a pan or batch sized in the method says when it no longer fits.
+	*/
+	var JOINER = /^\s*\+?\s*$/;
+	function readQuantity(node) {
+		const value = parseFloat(node.getAttribute("value") ?? "");
+		if (!(value > 0)) return void 0;
+		const to = parseFloat(node.getAttribute("data-to") ?? "");
+		const step = parseFloat(node.getAttribute("data-step") ?? "");
+		return {
+			node,
+			value,
+			unit: node.getAttribute("data-unit") ?? "",
+			...to > value ? { to } : {},
+			...step > 0 ? { step } : {}
+		};
+	}
+	/** The text between two quantities when they are written as one amount, else undefined. */
+	function joinerBetween(before, after) {
+		const between = before.node.nextSibling;
+		if (!(between instanceof Text) || between.nextSibling !== after.node || !JOINER.test(between.data)) return void 0;
+		if (before.to !== void 0 || after.to !== void 0 || !sameFamily(before.unit, after.unit)) return void 0;
+		return between;
+	}
+	/** A count's noun: the first `span.noun` after it and before the next quantity of its line. */
+	function nounOf(node) {
+		for (let next = node.nextSibling; next; next = next.nextSibling) {
+			if (!(next instanceof HTMLElement)) continue;
+			if (next.matches("data.qty")) return void 0;
+			if (next.matches("span.noun")) return next;
+		}
+	}
+	/** "a pinch" reads "a pinch of" before the ingredient it measures. */
+	function pinchOf(node, text) {
+		return text === "a pinch" && /^ \p{L}/u.test(node.nextSibling?.textContent ?? "") ? "a pinch of" : text;
+	}
+	function measureAmount(parts, joiners) {
+		const texts = parts.map((part) => part.node.textContent ?? "");
+		const joins = joiners.map((joiner) => joiner.data);
+		return { show(factor) {
+			parts.forEach((part, i) => {
+				part.node.textContent = factor === null ? texts[i] : i > 0 ? "" : part.to !== void 0 ? scaledRange(part, factor) : pinchOf(part.node, scaledMeasure(parts, factor));
+				part.node.classList.toggle("is-scaled", factor !== null);
+			});
+			joiners.forEach((joiner, i) => joiner.data = factor === null ? joins[i] : "");
+		} };
+	}
+	function countAmount(count) {
+		const text = count.node.textContent ?? "";
+		const noun = nounOf(count.node);
+		const nounText = noun?.textContent ?? "";
+		return { show(factor) {
+			count.node.textContent = factor === null ? text : scaledCountText(count, factor);
+			count.node.classList.toggle("is-scaled", factor !== null);
+			if (!noun) return;
+			const form = (factor === null ? 0 : scaledCount({
+				...count,
+				value: count.to ?? count.value
+			}, factor)) > 1 ? noun.dataset.many : noun.dataset.one;
+			noun.textContent = factor === null || form === void 0 ? nounText : form;
+		} };
+	}
+	/** Every marked quantity under `root`, grouped into the amounts a reader sees. */
+	function readAmounts(root) {
+		const amounts = [];
+		let run = [];
+		let joiners = [];
+		const close = () => {
+			if (run.length) amounts.push(measureAmount(run, joiners));
+			run = [];
+			joiners = [];
+		};
+		for (const node of root.querySelectorAll("data.qty")) {
+			const quantity = readQuantity(node);
+			if (!quantity) continue;
+			if (!isMeasure(quantity.unit)) {
+				close();
+				amounts.push(countAmount(quantity));
+				continue;
+			}
+			const joiner = run.length ? joinerBetween(run[run.length - 1], quantity) : void 0;
+			if (!joiner) close();
+			else joiners.push(joiner);
+			run.push(quantity);
+		}
+		close();
+		return amounts;
+	}
+	/** Descriptions that stay as written ("a 10 cm square"), which say so while the recipe is scaled. */
+	function asWrittenMarks(root, doc) {
+		return [...root.querySelectorAll(".as-written")].map((node) => {
+			const mark = make(doc, "span", "cook-as-written", " (not scaled)");
+			return { show: (factor) => factor === null ? mark.remove() : node.append(mark) };
+		});
+	}
+	/**
+	* A pan, pot or batch in the method sized for up to `data-max-servings`: past that, a short note
+	* after its step says so. `servings` is read at each change.
+	*/
+	function sizeNotes(root, doc, servings) {
+		return [...root.querySelectorAll("[data-max-servings]")].map((node) => {
+			const most = parseInt(node.dataset.maxServings ?? "", 10);
+			const note = make(doc, "span", "cook-size-note");
+			note.setAttribute("role", "note");
+			return { show: (factor) => {
+				if (!(factor !== null && most > 0 && servings() > most)) return note.remove();
+				note.textContent = ` This is sized for up to ${most} servings: for ${servings()}, use a bigger one or cook in batches.`;
+				(node.closest("li, p") ?? node).append(note);
+			} };
+		});
+	}
+	var SCREEN_KEY = "saporeta-cook:keep-screen-on";
+	var recipeKey = (pathname) => `saporeta-cook:${pathname}`;
+	Object.freeze({ ticks: Object.freeze([]) });
+	Object.freeze({ on: false });
+	/** Servings as a whole number in range, or undefined for anything that is not a count of people. */
+	function wholeServings(value) {
+		if (typeof value !== "number" || !Number.isFinite(value)) return void 0;
+		const whole = Math.round(value);
+		return whole >= 1 && whole <= 99 ? whole : void 0;
+	}
+	var record = (value) => typeof value === "object" && value !== null && !Array.isArray(value) ? value : {};
+	function parseRecipeState(value) {
+		const fields = record(value);
+		const ticks = Array.isArray(fields.ticks) ? [...new Set(fields.ticks.filter((tick) => Number.isInteger(tick) && tick >= 0))] : [];
+		const servings = wholeServings(fields.servings);
+		return servings === void 0 ? { ticks } : {
+			ticks,
+			servings
+		};
+	}
+	function parseScreenState(value) {
+		return { on: record(value).on === true };
+	}
+	/** The stored JSON under `key`, or undefined when there is none, it cannot be read or is not JSON. */
+	function readJson(storage, key) {
+		try {
+			const text = storage().getItem(key);
+			return text === null ? void 0 : JSON.parse(text);
+		} catch {
+			return;
+		}
+	}
+	function writeJson(storage, key, value) {
+		try {
+			storage().setItem(key, JSON.stringify(value));
+		} catch {}
+	}
+	/** Reading and writing the tools' state; `storage` is asked each time, since asking may throw. */
+	function storedState(storage, pathname) {
+		const key = recipeKey(pathname);
+		return {
+			recipe: () => parseRecipeState(readJson(storage, key)),
+			saveRecipe: (state) => writeJson(storage, key, {
+				ticks: state.ticks,
+				servings: state.servings
+			}),
+			screen: () => parseScreenState(readJson(storage, SCREEN_KEY)),
+			saveScreen: (state) => writeJson(storage, SCREEN_KEY, { on: state.on })
+		};
+	}
+	// src/documents/cookTools/servings.ts
+	/**
+	* Servings: every marked quantity scales from the recipe's own number, at which it shows its own
+	* text again. The count is always a whole number of servings from 1 to MAX_SERVINGS.
+	*/
+	/** Servings for `main`, or undefined when the recipe gives no number of servings or nothing scales. */
+	function startServings(main, doc, stored, onChange) {
+		const served = main.querySelector("data.servings");
+		const base = wholeServings(parseFloat(served?.getAttribute("value") ?? ""));
+		if (!served || base === void 0) return void 0;
+		const amounts = readAmounts(main);
+		if (!amounts.length) return void 0;
+		let servings = base;
+		const shown = [
+			...amounts,
+			...asWrittenMarks(main, doc),
+			...sizeNotes(main, doc, () => servings)
+		];
+		const servedText = served.textContent ?? "";
+		const count = make(doc, "span", "cook-count");
+		count.setAttribute("role", "status");
+		count.setAttribute("aria-live", "polite");
+		const set = (n) => {
+			servings = Math.min(99, Math.max(1, Math.round(n)));
+			const own = servings === base;
+			for (const amount of shown) amount.show(own ? null : servings / base);
+			served.textContent = own ? servedText : String(servings);
+			count.textContent = `Serves ${servings}`;
+		};
+		const by = (step) => () => {
+			set(servings + step);
+			onChange(servings === base ? void 0 : servings);
+		};
+		set(stored ?? base);
+		return { controls: [
+			button(doc, "cook-step", "−", "Fewer servings", by(-1)),
+			count,
+			button(doc, "cook-step", "+", "More servings", by(1))
+		] };
+	}
+	// src/documents/cookTools/share.ts
+	/** What the Share button sends: the recipe's title, its summary line and an address of it. */
+	/** The line the share links send, without the title it starts with; else the introduction. */
+	function summary(doc, main, title) {
+		let body = "";
+		try {
+			const link = doc.querySelector(".share a[href^=\"mailto:\"]");
+			body = link && new URL(link.href).searchParams.get("body") || "";
+		} catch {}
+		if (body.startsWith(`${title}: `)) body = body.slice(title.length + 2);
+		const intro = main.querySelector("h1 ~ p");
+		return body || (intro?.textContent ?? "").trim();
+	}
+	/** Inside the app, the app's own address of this recipe; alone, the document's. */
+	function address(host) {
+		try {
+			if (host.top && /^https?:$/.test(host.top.location.protocol)) return host.top.location.href;
+		} catch {}
+		return host.location.href;
+	}
+	// src/documents/cookTools/durations.ts
+	/** Seconds in an ISO 8601 duration such as PT1H30M; 0 when it cannot be read. */
+	function durationSeconds(text) {
+		const match = /^P(?:(\d+)D)?(?:T(?:([\d.]+)H)?(?:([\d.]+)M)?(?:([\d.]+)S)?)?$/.exec(String(text ?? "").trim());
+		if (!match) return 0;
+		const [, days, hours, minutes, seconds] = match.map((part) => Number(part) || 0);
+		return Math.round(days * 86400 + hours * 3600 + minutes * 60 + seconds);
+	}
+	/** A countdown as a clock shows it: 2:05, 1:00:00. */
+	function clock(ms) {
+		const seconds = Math.max(0, Math.ceil(ms / 1e3));
+		const two = (n) => String(n).padStart(2, "0");
+		const hours = Math.floor(seconds / 3600);
+		const minutes = Math.floor(seconds / 60);
+		return `${hours ? `${hours}:${two(minutes % 60)}` : minutes}:${two(seconds % 60)}`;
+	}
+	// src/documents/cookTools/timerModel.ts
+	var EMPTY_BOARD = Object.freeze({
+		timers: Object.freeze([]),
+		nextId: 1
+	});
+	/** The board with `request` started at `nowMs`, and the timer it started; none for a repeated tap. */
+	function startTimer(board, request, nowMs) {
+		if (board.timers.some((timer) => timer.source === request.source && nowMs - timer.startedAtMs < 1e3) || !(request.durationMs > 0)) return { board };
+		const started = {
+			...request,
+			id: board.nextId,
+			startedAtMs: nowMs,
+			deadlineMs: nowMs + request.durationMs
+		};
+		return {
+			board: {
+				timers: [...board.timers, started],
+				nextId: board.nextId + 1
+			},
+			started
+		};
+	}
+	function cancelTimer(board, id) {
+		return board.timers.some((timer) => timer.id === id) ? {
+			...board,
+			timers: board.timers.filter((timer) => timer.id !== id)
+		} : board;
+	}
+	/** The timers whose deadline has passed at `nowMs`, taken off the board. */
+	function endedTimers(board, nowMs) {
+		const ended = board.timers.filter((timer) => timer.deadlineMs <= nowMs);
+		if (!ended.length) return {
+			board,
+			ended
+		};
+		return {
+			board: {
+				...board,
+				timers: board.timers.filter((timer) => timer.deadlineMs > nowMs)
+			},
+			ended
+		};
+	}
+	function remainingMs(timer, nowMs) {
+		return Math.max(0, timer.deadlineMs - nowMs);
+	}
+	// src/documents/cookTools/timerTray.ts
+	function startTimerTray(method, { doc, alarm, now, every, stop, onChange }) {
+		let board = EMPTY_BOARD;
+		const rows = /* @__PURE__ */ new Map();
+		const tray = make(doc, "section", "cook-tray");
+		tray.setAttribute("aria-label", "Timers");
+		tray.hidden = true;
+		const alerts = make(doc, "div", "cook-alerts");
+		let ticking = 0;
+		const api = {
+			parts: [tray, alerts],
+			running: () => board.timers.length,
+			check: () => tick(),
+			focusBack: (target) => {
+				if (target.isConnected) target.focus();
+			}
+		};
+		const remove = (timer) => {
+			rows.get(timer.id)?.row.remove();
+			rows.delete(timer.id);
+			tray.hidden = board.timers.length === 0;
+			if (!board.timers.length && ticking) {
+				stop(ticking);
+				ticking = 0;
+			}
+			onChange();
+		};
+		const tick = () => {
+			const { board: next, ended } = endedTimers(board, now());
+			board = next;
+			for (const timer of board.timers) {
+				const shown = rows.get(timer.id);
+				if (shown) shown.left.textContent = clock(remainingMs(timer, now()));
+			}
+			for (const timer of ended) {
+				const from = rows.get(timer.id)?.from;
+				remove(timer);
+				alarm.ring();
+				const notice = make(doc, "div", "cook-alert");
+				notice.setAttribute("role", "alert");
+				notice.append(make(doc, "p", "", `Time is up: ${timer.label}`), button(doc, "cook-dismiss", "Dismiss", "", () => {
+					notice.remove();
+					if (from) api.focusBack(from);
+				}));
+				alerts.append(notice);
+			}
+		};
+		const begin = (source, label, seconds, from) => {
+			alarm.prepare();
+			const { board: next, started } = startTimer(board, {
+				source,
+				label,
+				durationMs: seconds * 1e3
+			}, now());
+			if (!started) return;
+			board = next;
+			const row = make(doc, "div", "cook-timer");
+			const left = make(doc, "span", "cook-left");
+			left.setAttribute("role", "timer");
+			const cancel = button(doc, "cook-cancel", "Cancel", `Cancel timer: ${label}`, () => {
+				board = cancelTimer(board, started.id);
+				remove(started);
+				api.focusBack(from);
+			});
+			row.append(make(doc, "span", "cook-name", label), left, cancel);
+			rows.set(started.id, {
+				row,
+				left,
+				from
+			});
+			tray.append(row);
+			tray.hidden = false;
+			ticking ||= every(tick, 250);
+			tick();
+			onChange();
+		};
+		let any = false;
+		method.querySelectorAll("ol.method > li").forEach((step, i) => {
+			step.querySelectorAll("time.duration").forEach((time, j) => {
+				const seconds = durationSeconds(time.getAttribute("datetime"));
+				if (!seconds) return;
+				const label = `Step ${i + 1}, ${time.textContent}`;
+				const start = button(doc, "cook-timer-start", "", "", () => begin(`${i}:${j}`, label, seconds, start));
+				time.replaceWith(start);
+				start.append(make(doc, "span", "cook-vh", "Start timer: "), time);
+				any = true;
+			});
+		});
+		return any ? api : void 0;
+	}
+	// src/documents/cookTools/cookTools.ts
+	/**
+	* Cook tools for a recipe document: ticks on the ingredients, servings that scale the marked
+	* quantities, timers on the method's durations, the screen kept on, cook mode (one step at a time
+	* in large type), share and print. They read only the documents' markup (data.servings, data.qty,
+	* span.noun, time.duration, ul.ingredients, ol.method), never their prose, and the document reads
+	* the same without them. Each tool starts on its own, so a fault in one leaves the others working.
+	*/
+	/** Runs one tool; a fault is reported and the rest still start. */
+	function tool(name, start) {
+		try {
+			return start();
+		} catch (error) {
+			console.error(`cook tools: ${name} could not start`, error);
+			return;
+		}
+	}
+	function startCookTools(host) {
+		const doc = host.document;
+		const nav = host.navigator;
+		const main = doc.querySelector("main") ?? doc.body;
+		const stored = storedState(() => host.localStorage, host.location.pathname);
+		let state = stored.recipe();
+		const remember = (change) => {
+			state = {
+				...state,
+				...change
+			};
+			stored.saveRecipe(state);
+		};
+		const checklist = tool("the checklist", () => startChecklist(main, doc, state.ticks, (ticks) => remember({ ticks })));
+		const servings = tool("servings", () => startServings(main, doc, state.servings, (chosen) => remember({ servings: chosen })));
+		const firstList = main.querySelector("ul.ingredients");
+		if (firstList && (checklist?.count || servings)) {
+			const row = make(doc, "div", "cook-row cook-servings");
+			if (servings) row.append(...servings.controls);
+			if (checklist?.count) row.append(button(doc, "cook-clear", "Clear ticks", "", () => checklist.clear()));
+			const heading = [...main.querySelectorAll("h2")].find((h) => /ingredients/i.test(h.textContent ?? ""));
+			if (heading) heading.after(row);
+			else firstList.before(row);
+		}
+		let keepOn = stored.screen().on;
+		let keeper;
+		let cookMode;
+		const wanted = () => keepOn || Boolean(cookMode?.cooking()) || (tray?.running() ?? 0) > 0;
+		const syncLock = () => keeper?.sync();
+		const tray = tool("timers", () => startTimerTray(main, {
+			doc,
+			alarm: alarm(host, nav),
+			now: () => Date.now(),
+			every: (run, ms) => host.setInterval(run, ms),
+			stop: (id) => host.clearInterval(id),
+			onChange: syncLock
+		}));
+		if (tray) doc.body.append(...tray.parts);
+		doc.addEventListener("visibilitychange", () => {
+			if (doc.visibilityState !== "visible") return;
+			tray?.check();
+			keeper?.shown();
+		});
+		doc.addEventListener("keydown", (event) => {
+			if (host.top !== host && (event.ctrlKey || event.metaKey) && !event.altKey && event.key.toLowerCase() === "p") {
+				event.preventDefault();
+				host.print();
+			}
+		});
+		const bar = make(doc, "div", "cook-row cook-bar");
+		const wakeLock = nav.wakeLock;
+		if (wakeLock) tool("keep screen on", () => {
+			const toggle = make(doc, "input");
+			toggle.type = "checkbox";
+			toggle.setAttribute("role", "switch");
+			toggle.checked = keepOn;
+			const label = make(doc, "label", "cook-switch");
+			label.append(toggle, " Keep screen on");
+			const said = make(doc, "span", "cook-hold");
+			said.id = "cook-hold";
+			said.setAttribute("aria-live", "polite");
+			toggle.setAttribute("aria-describedby", said.id);
+			keeper = screenKeeper({
+				wakeLock,
+				isVisible: () => doc.visibilityState === "visible",
+				wanted,
+				onHold: (hold) => {
+					said.textContent = HOLD_TEXT[hold];
+					label.dataset.hold = hold;
+				}
+			});
+			toggle.addEventListener("change", () => {
+				keepOn = toggle.checked;
+				stored.saveScreen({ on: keepOn });
+				syncLock();
+			});
+			bar.append(label, said);
+		});
+		const title = (main.querySelector("h1") ?? doc).textContent?.trim() || doc.title;
+		if (typeof nav.share === "function") bar.append(button(doc, "cook-action", "Share", "", () => void nav.share({
+			title,
+			text: summary(doc, main, title),
+			url: address(host)
+		}).catch(() => {})));
+		const steps = [...main.querySelectorAll("ol.method > li")];
+		if (steps.length) {
+			cookMode = tool("cook mode", () => startCookMode(steps, {
+				doc,
+				host,
+				beside: tray?.parts ?? [],
+				onChange: syncLock
+			}));
+			if (cookMode) {
+				bar.append(cookMode.opener);
+				const mode = cookMode;
+				if (tray) tray.focusBack = (target) => mode.focusBack(target);
+			}
+		}
+		bar.append(button(doc, "cook-action", "Print", "", () => host.print()));
+		(main.querySelector(".facts") ?? main.querySelector("h1") ?? main.firstChild)?.after(bar);
+		syncLock();
+	}
+	// src/documents/cookTools/main.ts
+	startCookTools(window);
+})();

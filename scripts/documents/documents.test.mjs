@@ -39,12 +39,12 @@ const RECIPE = `<!doctype html>
       <h3>Sauce</h3>
       <ul class="ingredients">
         <li><data class="qty" value="2" data-to="3" data-unit="tbsp">2–3 tbsp</data> soy sauce</li>
-        <li><data class="qty" value="3">3</data> garlic cloves, in 1 cm pieces</li>
+        <li><data class="qty" value="3" data-step="0.5">3</data> garlic <span class="noun" data-one="clove" data-many="cloves">cloves</span>, in 1 cm pieces</li>
         <li>A pinch of salt</li>
       </ul>
       <h2>Method</h2>
       <ol class="method">
-        <li>Simmer the stock at 90 °C for <time class="duration" datetime="PT3H">2½–3 hours</time>.</li>
+        <li>Simmer the stock in <span class="sized" data-max-servings="6">a large pot</span> at 90 °C for <time class="duration" datetime="PT3H">2½–3 hours</time>.</li>
         <li>Fry the garlic in <data class="qty" value="1" data-unit="tbsp">1 tbsp</data> oil for <time class="duration" datetime="PT1M30S">1½ minutes</time>.</li>
       </ol>
       <h2>Tip</h2>
@@ -91,6 +91,13 @@ describe('the markup contract of a recipe document', () => {
     ['an ingredient list without its class', '<h3>Sauce</h3>\n      <ul class="ingredients">', '<h3>Sauce</h3>\n      <ul>', /"ingredients" is not on exactly the lists/],
     ['the "more" list taken for ingredients', '<ul class="more">', '<ul class="more ingredients">', /"ingredients" is not on exactly the lists/],
     ['a method list without its class', '<ol class="method">', '<ol>', /no single <ol class="method">/],
+    ['a count without its step', ' data-step="0.5"', '', /"3" is a count without a data-step/],
+    ['a count off its step', 'value="3" data-step="0.5">3</data>', 'value="3" data-step="0.5">3</data> <data class="qty" value="1.25" data-step="0.5">1¼</data>', /"1¼" is not a whole number of its data-step/],
+    ['a noun in the wrong form', 'data-many="cloves">cloves</span>', 'data-many="cloves">clove</span>', /noun "clove" is not the form its count 3 takes/],
+    ['a noun without its forms', ' data-one="clove" data-many="cloves"', '', /noun "cloves" has no data-one and data-many/],
+    ['a noun after a measure', '(<data class="qty" value="1" data-unit="lb">1 lb</data>) noodles', '(<data class="qty" value="1" data-unit="lb">1 lb</data>) <span class="noun" data-one="noodle" data-many="noodles">noodles</span>', /noun "noodles" follows no count/],
+    ['a pan sized for fewer than the recipe serves', 'data-max-servings="6"', 'data-max-servings="2"', /sized "a large pot" has no data-max-servings of at least/],
+    ['a quantity inside a description kept as written', 'in 1 cm pieces', '<span class="as-written">in <data class="qty" value="1" data-step="1">1</data> piece</span>', /inside a description marked as written/],
     ['the cook tools left unloaded', '  <script src="../cook-tools.js" defer></script>\n', '', /does not load cook-tools\.css and, deferred, cook-tools\.js/],
   ])('catches %s', (_case, from, to, fault) => {
     expect(RECIPE).toContain(from);
@@ -113,7 +120,7 @@ describe('the structured data of a recipe document', () => {
       totalTime: 'PT2H15M',
       recipeIngredient: ['450 g (1 lb) noodles', '1⅓ cups stock', '2–3 tbsp soy sauce', '3 garlic cloves, in 1 cm pieces', 'A pinch of salt'],
       recipeInstructions: [
-        { '@type': 'HowToStep', text: 'Simmer the stock at 90 °C for 2½–3 hours.' },
+        { '@type': 'HowToStep', text: 'Simmer the stock in a large pot at 90 °C for 2½–3 hours.' },
         { '@type': 'HowToStep', text: 'Fry the garlic in 1 tbsp oil for 1½ minutes.' },
       ],
     });

@@ -16,6 +16,9 @@ const UNIT_SECONDS = { second: 1, seconds: 1, minute: 60, minutes: 60, hour: 360
 // is a dish; "2 × 400 ml cans" is a count of cans).
 const NOT_A_COUNT = /^\s*(?:cm|mm|in\b|°|%|×\s*\d+(?:\.\d+)?\s*(?:cm|mm|in\b))/;
 
+/** What a count rounds to when scaled: a quarter cup, half a clove, a whole egg. */
+const COUNT_STEPS = Object.freeze([0.25, 0.5, 1]);
+
 const attributeNumber = (element, name) => (element.hasAttribute(name) ? Number(element.getAttribute(name)) : undefined);
 
 function quantityFaults(data) {
@@ -36,7 +39,32 @@ function quantityFaults(data) {
   if (second === undefined ? upTo !== undefined : !sameAmount(upTo, writtenNumber(second))) faults.push(`${where} shows a range other than its value–data-to`);
   if (writtenUnit !== unit) faults.push(`${where} shows a unit other than its data-unit "${unit ?? ''}"`);
   if (unit === undefined && NOT_A_COUNT.test(data.nextSibling?.textContent ?? '')) faults.push(`${where} is a size or a temperature, which never scales`);
+  if (unit === undefined) {
+    const step = attributeNumber(data, 'data-step');
+    if (!COUNT_STEPS.includes(step)) faults.push(`${where} is a count without a data-step of ${COUNT_STEPS.join(', ')}`);
+    else if (!sameAmount(value / step, Math.round(value / step))) faults.push(`${where} is not a whole number of its data-step ${step}`);
+  }
   return faults;
+}
+
+/** A count's noun, in the form its count takes: "1 egg", "2 eggs", "½ lemon". */
+function nounFaults(noun) {
+  const where = `noun "${plain(noun)}"`;
+  const one = noun.getAttribute('data-one');
+  const many = noun.getAttribute('data-many');
+  if (!one || !many) return [`${where} has no data-one and data-many forms`];
+  let count = noun.previousSibling;
+  while (count && !(count.nodeType === 1 && count.matches('data.qty'))) count = count.previousSibling;
+  if (!count || count.hasAttribute('data-unit')) return [`${where} follows no count of its line`];
+  return plain(noun) === (Number(count.getAttribute('value')) > 1 ? many : one) ? [] : [`${where} is not the form its count ${plain(count)} takes`];
+}
+
+/** A pan or batch sized in the method for a number of servings, which the tools compare with the chosen servings. */
+function sizedFaults(node, document) {
+  const most = attributeNumber(node, 'data-max-servings');
+  const servings = attributeNumber(document.querySelector('data.servings') ?? node, 'value');
+  if (!node.closest('ol.method > li')) return [`sized "${plain(node)}" is outside the method`];
+  return Number.isInteger(most) && most >= (servings ?? 1) ? [] : [`sized "${plain(node)}" has no data-max-servings of at least the recipe's servings`];
 }
 
 function durationFaults(time) {
@@ -129,6 +157,9 @@ export function contractFaults(document) {
     ...structureFaults(document),
     ...factsFaults(document),
     ...[...document.querySelectorAll('data.qty')].flatMap(quantityFaults),
+    ...[...document.querySelectorAll('span.noun')].flatMap(nounFaults),
+    ...[...document.querySelectorAll('[data-max-servings]')].flatMap((node) => sizedFaults(node, document)),
+    ...[...document.querySelectorAll('.as-written data.qty')].map((data) => `quantity "${plain(data)}" is inside a description marked as written`),
     ...[...document.querySelectorAll('time.duration')].flatMap(durationFaults),
     ...[...document.querySelectorAll('ol.method time:not(.duration)')].map((time) => `the method has a <time> "${plain(time)}" without the class "duration"`),
   ];

@@ -1,26 +1,27 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
-/** The cook tools every recipe document loads (public/downloaded_assets/cook-tools.js), run in a document of its own. */
-const SCRIPT = readFileSync(join(process.cwd(), 'public', 'downloaded_assets', 'cook-tools.js'), 'utf8');
+import { startCookTools } from './cookTools.ts';
+import { durationSeconds } from './durations.ts';
+import { recipeKey } from './storedState.ts';
 
 const qty = (value: number, unit: string, text: string, to?: number) =>
   `<data class="qty" value="${value}"${to === undefined ? '' : ` data-to="${to}"`}${unit ? ` data-unit="${unit}"` : ''}>${text}</data>`;
+/** A count with the step it rounds to and its noun. */
+const count = (value: number, step: number, one: string, many: string) =>
+  `<data class="qty" value="${value}" data-step="${step}">${value}</data> <span class="noun" data-one="${one}" data-many="${many}">${value > 1 ? many : one}</span>`;
 
 /** Lines of the recipes, marked up as the documents are, and what they read at 6 servings and at 1 (the recipe serves 4). */
 const LINES: readonly { readonly line: string; readonly six: string; readonly one: string }[] = [
-  { line: `${qty(450, 'g', '450 g')} (${qty(1, 'lb', '1 lb')}) fresh Chinese egg noodles`, six: '675 g (1½ lb) fresh Chinese egg noodles', one: '115 g (¼ lb) fresh Chinese egg noodles' },
-  { line: `${qty(0.25, 'tsp', '¼ tsp')} ground white pepper`, six: '¼ tsp ground white pepper', one: '⅛ tsp ground white pepper' },
-  { line: `${qty(1, 'tbsp', '1–2 tbsp', 2)} chilli oil, with its sediment`, six: '1½–3 tbsp chilli oil, with its sediment', one: '¼–½ tbsp chilli oil, with its sediment' },
-  { line: `${qty(3, '', '3')} garlic cloves, minced`, six: '4½ garlic cloves, minced', one: '¾ garlic cloves, minced' },
-  { line: `${qty(100, 'ml', '100 ml')} (${qty(0.333, 'cup', '⅓ cup')} + ${qty(1, 'tbsp', '1 tbsp')}) water`, six: '150 ml (½ cup + 1½ tbsp) water', one: '25 ml (⅛ cup + ¼ tbsp) water' },
-  { line: `${qty(1, 'litre', '1 litre')} (${qty(4, 'cups', '4 cups')}) low-salt chicken stock`, six: '1.5 litres (6 cups) low-salt chicken stock', one: '0.25 litre (1 cup) low-salt chicken stock' },
-  { line: `${qty(360, 'g', '360 g')} (${qty(12.5, 'oz', '12½ oz')}) dried soba noodles`, six: '540 g (19 oz) dried soba noodles', one: '90 g (3 oz) dried soba noodles' },
-  { line: `${qty(600, 'g', '600 g')} (about ${qty(1.333, 'lb', '1⅓ lb')}) mixed vegetables`, six: '900 g (about 2 lb) mixed vegetables', one: '150 g (about ⅓ lb) mixed vegetables' },
-  { line: `${qty(100, 'g', '100 g')} (${qty(1.5, 'cups', '1½ cups')}) shiitake mushrooms, sliced`, six: '150 g (2¼ cups) shiitake mushrooms, sliced', one: '25 g (⅓ cup) shiitake mushrooms, sliced' },
-  { line: `${qty(2, '', '2')} eggs, beaten with a pinch of salt`, six: '3 eggs, beaten with a pinch of salt', one: '½ eggs, beaten with a pinch of salt' },
-  { line: `${qty(20, 'g', '20 g')} (${qty(0.75, 'oz', '¾ oz')}) katsuobushi`, six: '30 g (1 oz) katsuobushi', one: '5 g (¼ oz) katsuobushi' },
+  { line: `${qty(450, 'g', '450 g')} (${qty(1, 'lb', '1 lb')}) fresh Chinese egg noodles`, six: '675 g (1½ lb) fresh Chinese egg noodles', one: '115 g (4 oz) fresh Chinese egg noodles' },
+  { line: `${qty(0.25, 'tsp', '¼ tsp')} ground white pepper`, six: '⅜ tsp ground white pepper', one: 'a pinch of ground white pepper' },
+  { line: `${qty(1, 'tbsp', '1–2 tbsp', 2)} chilli oil, with its sediment`, six: '1½–3 tbsp chilli oil, with its sediment', one: '¾–1½ tsp chilli oil, with its sediment' },
+  { line: `${count(3, 0.5, 'clove', 'cloves')} garlic, minced`, six: '4½ cloves garlic, minced', one: '1 clove garlic, minced' },
+  { line: `${qty(100, 'ml', '100 ml')} (${qty(0.333, 'cup', '⅓ cup')} + ${qty(1, 'tbsp', '1 tbsp')}) water`, six: '150 ml (½ cup + 1 tbsp) water', one: '25 ml (1½ tbsp) water' },
+  { line: `${qty(1, 'litre', '1 litre')} (${qty(4, 'cups', '4 cups')}) low-salt chicken stock`, six: '1.5 litres (6 cups) low-salt chicken stock', one: '250 ml (1 cup) low-salt chicken stock' },
+  { line: `${qty(360, 'g', '360 g')} (${qty(12.5, 'oz', '12½ oz')}) dried soba noodles`, six: '540 g (1 lb 3 oz) dried soba noodles', one: '90 g (3 oz) dried soba noodles' },
+  { line: `${qty(600, 'g', '600 g')} (about ${qty(1.333, 'lb', '1⅓ lb')}) mixed vegetables`, six: '900 g (about 2 lb) mixed vegetables', one: '150 g (about 5 oz) mixed vegetables' },
+  { line: `${qty(100, 'g', '100 g')} (${qty(1.5, 'cups', '1½ cups')}) shiitake mushrooms, sliced`, six: '150 g (2¼ cups) shiitake mushrooms, sliced', one: '25 g (⅓ cup + ½ tbsp) shiitake mushrooms, sliced' },
+  { line: `${count(2, 1, 'egg', 'eggs')}, beaten with a pinch of salt`, six: '3 eggs, beaten with a pinch of salt', one: '1 egg, beaten with a pinch of salt' },
+  { line: `${qty(20, 'g', '20 g')} (${qty(0.75, 'oz', '¾ oz')}) katsuobushi`, six: '30 g (1⅛ oz) katsuobushi', one: '5 g (⅛ oz) katsuobushi' },
   { line: `${qty(4, 'litres', '4 litres')} (${qty(4, 'quarts', '4 quarts')}) water`, six: '6 litres (6 quarts) water', one: '1 litre (1 quart) water' },
   { line: 'Salt and white pepper, to taste', six: 'Salt and white pepper, to taste', one: 'Salt and white pepper, to taste' },
 ];
@@ -33,7 +34,7 @@ function recipe(lines: readonly string[], method = '', servings = '<data class="
     <h2>Method</h2><ol class="method">${method}</ol></article></main></body></html>`;
 }
 
-const KEY = `saporeta-cook:${window.location.pathname}`;
+const KEY = recipeKey(window.location.pathname);
 
 /** The tools run over `html`, as a browser runs the deferred script once the document is parsed. */
 function open(html: string) {
@@ -41,7 +42,7 @@ function open(html: string) {
   // A fault in one of the tools' handlers reaches the window's error event, not the caller.
   const errors: string[] = [];
   window.addEventListener('error', (event) => errors.push(event.message));
-  new Function(SCRIPT).call(window);
+  startCookTools(window);
   const press = (name: string, times = 1) => {
     const target = document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
     if (!target) throw new Error(`no button named ${name}`);
@@ -61,6 +62,7 @@ describe('servings', () => {
     const { doc, press, lines, errors } = open(recipe(LINES.map((row) => row.line)));
     const written = lines();
     press('More servings', 2);
+   
     expect(lines()).toEqual(LINES.map((row) => row.six));
     expect(doc.querySelector('[role="status"]')?.textContent).toBe('Serves 6');
     expect(doc.querySelector('data.servings')?.textContent).toBe('6');
@@ -133,8 +135,7 @@ describe('step timers', () => {
     ['3 minutes', 0],
     ['', 0],
   ])('reads %s as %d seconds', (datetime, seconds) => {
-    open(recipe([]));
-    expect((window as unknown as { cookTools: { durationSeconds(text: string): number } }).cookTools.durationSeconds(datetime)).toBe(seconds);
+    expect(durationSeconds(datetime)).toBe(seconds);
   });
 
   it('makes each duration of the method a button named by it, and leaves one it cannot read as text', () => {
