@@ -30,6 +30,13 @@ export interface Settings {
   readonly admobBannerUnitId: string;
   /** The AdMob account: "pub-" and 16 digits. */
   readonly admobPublisherId: string;
+  /**
+   * The Android app at AdMob ("ca-app-pub-", 16 digits, "~", 10 digits). Not read by the web app:
+   * `npm run native` writes it into the Android project, whose manifest must carry it.
+   */
+  readonly admobAndroidAppId: string;
+  /** The iOS app at AdMob, in the same form; `npm run native` writes it into the iOS project. */
+  readonly admobIosAppId: string;
   /** Sent to the analytics service as the user id; empty sends nothing. */
   readonly analyticsUserId: string;
   /** The developer's page opened from the About screen. */
@@ -50,6 +57,8 @@ export const DEFAULT_SETTINGS: Settings = {
   admobInterstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
   admobBannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
   admobPublisherId: 'pub-3940256099942544',
+  admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
+  admobIosAppId: 'ca-app-pub-3940256099942544~1458002511',
   analyticsUserId: 'saporeta-reader',
   developerPageUrl: 'https://developers.saporeta.invalid/hub/4c2a8e6f0b1d3f5a7c9e2b4d6f8a0c1e/',
   termsUrl: 'https://www.saporeta.invalid/terms?app=com.brisca_lomsaporeta',
@@ -68,6 +77,8 @@ const ENVIRONMENT_NAMES: { readonly [K in keyof Settings]: string } = {
   admobInterstitialUnitId: 'VITE_ADMOB_INTERSTITIAL_UNIT_ID',
   admobBannerUnitId: 'VITE_ADMOB_BANNER_UNIT_ID',
   admobPublisherId: 'VITE_ADMOB_PUBLISHER_ID',
+  admobAndroidAppId: 'VITE_ADMOB_ANDROID_APP_ID',
+  admobIosAppId: 'VITE_ADMOB_IOS_APP_ID',
   analyticsUserId: 'VITE_ANALYTICS_USER_ID',
   developerPageUrl: 'VITE_DEVELOPER_PAGE_URL',
   termsUrl: 'VITE_TERMS_URL',
