@@ -51,3 +51,19 @@ export function maskableIconSvg() {
     '</svg>',
   ].join('');
 }
+
+/**
+ * The maskable icon's motif alone, on a transparent square, for tools that lay it on a ground of
+ * their own (the native launcher icons and launch screens); `ICON_GROUND` is that ground. An iOS
+ * icon drawn from it is the maskable icon, which the system rounds itself.
+ */
+export function logoSvg() {
+  const offset = (SIZE * (1 - MASKABLE_SCALE)) / 2;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">`,
+    `<g transform="translate(${offset} ${offset}) scale(${MASKABLE_SCALE})">${motif(GREEN, BLUE)}</g>`,
+    '</svg>',
+  ].join('');
+}
+
+export const ICON_GROUND = BLUE;
