@@ -6,7 +6,7 @@ import { findScreen, type ScreenConfig, type ScreenEntry } from '../records';
 const INTERNAL_PREFIXES = ['velmoraV3://', 'velmorav3://'] as const;
 
 /** Matched against the lower-cased URL, in this order. */
-const EXTERNAL_PREFIXES = ['http', 'sms:', 'mailto:', 'market://', 'tel:'] as const;
+export const EXTERNAL_PREFIXES = ['http', 'sms:', 'mailto:', 'market://', 'tel:'] as const;
 
 export interface NavigationCollaborators {
   readonly screens: readonly ScreenEntry[];
