@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
-import { FIXTURE, openFixture, RECIPE_DOCUMENT, RECIPE_ROUTE } from './cookToolsFixture';
+import { FIXTURE, openFixture, openRecipeInApp, RECIPE_DOCUMENT, RECIPE_ROUTE } from './cookToolsFixture';
 import { AD_SERVICE, expect, setVisibility, test, topPage } from './fixtures';
 
 // The fixture recipe alone, and the first real recipe, in the app.
-
-/** The recipe screen of the app, and its document's frame. */
-async function openRecipeInApp(page: Page) {
-  await page.goto(RECIPE_ROUTE);
-  await expect(topPage(page)).toHaveAttribute('data-route', RECIPE_ROUTE);
-  const frame = topPage(page).locator('iframe');
-  await expect.poll(() => frame.evaluate((element: HTMLIFrameElement) => element.contentWindow?.location.pathname)).toBe(RECIPE_DOCUMENT);
-  const doc = frame.contentFrame();
-  await expect(doc.getByRole('button', { name: 'Print' })).toBeVisible();
-  return { frame, doc };
-}
 
 const ingredients = (page: Page) => page.locator('ul.ingredients > li');
 
@@ -209,15 +198,15 @@ test.describe('keep screen on', () => {
     const panel = page.getByRole('dialog', { name: 'Cook mode' });
     await expect(panel).toBeVisible();
     await expect(panel.getByText('Step 1 of 4')).toBeVisible();
-    await expect(panel.locator('li')).toHaveText(before[0]!);
-    expect(await panel.locator('li').evaluate((step) => parseFloat(getComputedStyle(step).fontSize))).toBeGreaterThanOrEqual(24);
+    await expect(panel.locator('ol > li')).toHaveText(before[0]!);
+    expect(await panel.locator('ol > li').evaluate((step) => parseFloat(getComputedStyle(step).fontSize))).toBeGreaterThanOrEqual(24);
     await expect(panel.getByRole('button', { name: 'Previous step' })).toBeDisabled();
     await expect(panel.getByRole('button', { name: 'Next step' })).toBeFocused();
     await expect.poll(() => wakeLog(page)).toEqual({ requests: 1, releases: 0, held: 1 });
 
     await panel.getByRole('button', { name: 'Next step' }).click();
     await expect(panel.getByText('Step 2 of 4')).toBeVisible();
-    await expect(panel.locator('li')).toHaveText(before[1]!);
+    await expect(panel.locator('ol > li')).toHaveText(before[1]!);
     await panel.getByRole('button', { name: 'Start timer: 20 seconds' }).click();
     await expect(page.getByRole('region', { name: 'Timers' }).getByRole('timer')).toBeVisible();
     await page.keyboard.press('ArrowRight');
@@ -225,15 +214,15 @@ test.describe('keep screen on', () => {
     await expect(panel.getByText('Step 4 of 4')).toBeVisible();
     await expect(panel.getByRole('button', { name: 'Next step' })).toBeDisabled();
 
-    // What the panel covers is out of reach: Tab either way goes through the panel and the timers'
-    // tray only, and then out of the document (to the browser, which leaves the body focused).
-    const focusedIn = () => page.evaluate(() => document.activeElement?.closest('.cook-mode, .cook-tray')?.className ?? document.activeElement?.tagName);
+    // What the panel covers is out of reach: Tab either way goes round the panel and the timers'
+    // tray in its foot, and never out of the document.
+    const focusedIn = () => page.evaluate(() => document.activeElement?.closest('.cook-tray, .cook-mode')?.className ?? document.activeElement?.tagName);
     const reached = new Set<string | undefined>();
     for (const key of ['Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab']) {
       await page.keyboard.press(key);
       reached.add(await focusedIn());
     }
-    expect([...reached].sort()).toEqual(['BODY', 'cook-mode', 'cook-tray']);
+    expect([...reached].sort()).toEqual(['cook-mode', 'cook-tray']);
     // The timer's button went back under the panel with its step: cancelling gives focus to the panel.
     await page.getByRole('button', { name: 'Cancel timer: Step 2, 20 seconds' }).click();
     await expect(panel.getByRole('button', { name: 'Close cook mode' })).toBeFocused();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, topPage } from './fixtures';
 
 /**
  * A small recipe marked up as the documents are, served beside them so that it loads their
@@ -29,4 +29,15 @@ export async function openFixture(page: Page): Promise<void> {
   await page.route(`**${FIXTURE}`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body }));
   await page.goto(FIXTURE);
   await expect(page.getByRole('button', { name: 'Print' })).toBeVisible();
+}
+
+/** The recipe screen of the app, and its document's frame. */
+export async function openRecipeInApp(page: Page) {
+  await page.goto(RECIPE_ROUTE);
+  await expect(topPage(page)).toHaveAttribute('data-route', RECIPE_ROUTE);
+  const frame = topPage(page).locator('iframe');
+  await expect.poll(() => frame.evaluate((element: HTMLIFrameElement) => element.contentWindow?.location.pathname)).toBe(RECIPE_DOCUMENT);
+  const doc = frame.contentFrame();
+  await expect(doc.getByRole('button', { name: 'Print' })).toBeVisible();
+  return { frame, doc };
 }

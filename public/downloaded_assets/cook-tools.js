@@ -83,14 +83,198 @@
 			}
 		};
 	}
+	// src/documents/cookTools/stepIngredients.ts
+	/** Text of these is not the recipe's own words: a timer's spoken prefix, the tools' notes. */
+	var NOT_WORDS = ".cook-vh, .cook-size-note, .cook-as-written";
+	/** Describing words that never name an ingredient by themselves. */
+	var DESCRIBING = new Set("a an the of and or to for with in into on at about plus some more extra your fresh dried dry frozen ground toasted finely roughly thinly coarsely chopped minced sliced diced grated crushed shredded large medium small whole good neutral optional handful pinch splash dash few clove slice piece packet can tin sheet sprig stalk stick bunch knob".split(" "));
+	/** Words so common in a method ("plenty of water") that alone they name their line only as one of a list ("the water", "sugar and water"). */
+	var COMMON = /* @__PURE__ */ new Set([
+		"water",
+		"salt",
+		"ice"
+	]);
+	var LISTED_AFTER = /* @__PURE__ */ new Set(["the", "and"]);
+	/** Words between an amount and what it measures ("2 tbsp of the remaining oil"). */
+	var LEAD_IN = new Set("of the remaining reserved your more extra a an".split(" "));
+	/** Where the words about an amount end when no line is named. */
+	var CLAUSE_END = new Set("and or so to until for with in into over on at then while as if but".split(" "));
+	var LEAD_IN_MAX = 3;
+	var FALLBACK_WORDS_MAX = 3;
+	/** Singular and plural, "chillies" and "chilli", read as one. */
+	function stem(word) {
+		return word.toLowerCase().replace(/’/g, "'").replace(/ies$/, "i").replace(/y$/, "i").replace(/(o|ch|sh|x|ss)es$/, "$1").replace(/([^s])s$/, "$1");
+	}
+	function wordsOf(text) {
+		return [...text.matchAll(/[\p{L}\p{N}][\p{L}\p{N}'’-]*/gu)].map((m) => ({
+			stem: stem(m[0]),
+			start: m.index,
+			end: m.index + m[0].length
+		}));
+	}
+	/** The text of `root` as the reader sees it, and where each of `marks` lies in it. */
+	function readText(root, marks) {
+		let text = "";
+		const spans = /* @__PURE__ */ new Map();
+		const walker = (root.ownerDocument ?? root).createTreeWalker(root, 4);
+		for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+			if (node.parentElement?.closest(NOT_WORDS)) continue;
+			const mark = marks.find((m) => m.contains(node));
+			const at = text.length;
+			text += node.nodeValue ?? "";
+			if (mark) {
+				const span = spans.get(mark);
+				spans.set(mark, [span ? span[0] : at, text.length]);
+			}
+		}
+		return {
+			text,
+			spans
+		};
+	}
+	/** Runs of a line's naming words: its text without amounts and brackets, up to the first comma, split at describing words. */
+	function nameRuns(line) {
+		const { text } = readText(line, []);
+		const amounts = [...line.querySelectorAll("data.qty")].map((q) => q.textContent ?? "");
+		let name = text;
+		for (const amount of amounts) if (amount) name = name.replace(amount, " ");
+		name = name.replace(/\([^)]*\)?/g, " ").split(/[,;:]/)[0] ?? "";
+		const runs = [[]];
+		for (const word of wordsOf(name)) if (DESCRIBING.has(word.stem) || /^\d/.test(word.stem)) runs.push([]);
+		else runs[runs.length - 1].push(word.stem);
+		return runs.filter((run) => run.length > 0);
+	}
+	/**
+	* Every phrase that names a line, with the lines it names: any run of two or more of its naming
+	* words, and the last word of a run ("noodle" of "egg noodles", not "egg") when no other line has it.
+	*/
+	function nameKeys(lines) {
+		const perLine = lines.map((line) => {
+			const keys = /* @__PURE__ */ new Set();
+			for (const run of nameRuns(line)) {
+				keys.add(run[run.length - 1]);
+				for (let i = 0; i < run.length - 1; i++) for (let j = i + 2; j <= run.length; j++) keys.add(run.slice(i, j).join(" "));
+			}
+			return keys;
+		});
+		const keys = /* @__PURE__ */ new Map();
+		perLine.forEach((own, i) => own.forEach((key) => keys.set(key, [...keys.get(key) ?? [], i])));
+		for (const [key, named] of keys) if (!key.includes(" ") && named.length > 1) keys.delete(key);
+		return keys;
+	}
+	/** The names of lines in `words`, longest first, none overlapping. */
+	function findNames(text, words, keys) {
+		const longest = Math.max(0, ...[...keys.keys()].map((key) => key.split(" ").length));
+		const taken = new Array(words.length).fill(false);
+		const found = [];
+		for (let n = longest; n > 0; n--) for (let i = 0; i + n <= words.length; i++) {
+			if (taken.slice(i, i + n).some(Boolean)) continue;
+			if (n === 1 && COMMON.has(words[i].stem) && !LISTED_AFTER.has(words[i - 1]?.stem ?? "") && !/,\s*$/.test(text.slice(0, words[i].start))) continue;
+			const lines = keys.get(words.slice(i, i + n).map((w) => w.stem).join(" "));
+			if (!lines) continue;
+			found.push({
+				from: i,
+				to: i + n,
+				lines
+			});
+			taken.fill(true, i, i + n);
+			const other = i - 2;
+			if (n > 1 && other >= 0 && !taken[other] && (words[i - 1].stem === "and" || words[i - 1].stem === "or")) {
+				const paired = keys.get([words[other], ...words.slice(i + 1, i + n)].map((w) => w.stem).join(" "));
+				if (paired) {
+					found.push({
+						from: other,
+						to: other + 1,
+						lines: paired
+					});
+					taken[other] = true;
+				}
+			}
+		}
+		return found.sort((a, b) => a.from - b.from);
+	}
+	/** The marked amounts of a step, each run that reads as one amount ("250 g (9 oz)", "2 tbsp + 1 tsp") merged. */
+	function amountRuns(text, spans) {
+		const runs = [];
+		for (const [start, end] of spans) {
+			const last = runs[runs.length - 1];
+			if (last && /^[\s(+]*(?:about\s*)?$/.test(text.slice(last[1], start))) last[1] = end;
+			else runs.push([start, end]);
+		}
+		for (const run of runs) if ((text.slice(run[0], run[1]).match(/\(/g) ?? []).length - (text.slice(run[0], run[1]).match(/\)/g) ?? []).length > 0 && text[run[1]] === ")") run[1] += 1;
+		return runs;
+	}
+	/** The ingredients of `step`, given the recipe's ingredient lines. */
+	function stepIngredients(step, lines) {
+		const marks = [...step.querySelectorAll("data.qty")];
+		const { text, spans } = readText(step, marks);
+		const words = wordsOf(text);
+		const names = findNames(text, words, nameKeys(lines));
+		const runs = amountRuns(text, marks.map((m) => spans.get(m)).filter((span) => span !== void 0 && span[1] > span[0]));
+		const items = [];
+		const measured = /* @__PURE__ */ new Set();
+		for (const [start, end] of runs) {
+			let i = words.findIndex((w) => w.start >= end);
+			if (i < 0) i = words.length;
+			const first = i;
+			while (i < words.length && i - first < LEAD_IN_MAX && LEAD_IN.has(words[i].stem)) i++;
+			const name = names.find((m) => m.from === i && !/[.,;:!?]/.test(text.slice(end, words[i].start)));
+			let until = end;
+			if (name) {
+				measured.add(name);
+				until = words[name.to - 1].end;
+			} else for (let j = first, taken = 0; j < words.length && taken < FALLBACK_WORDS_MAX; j++) {
+				const w = words[j];
+				if (/[.,;:!?]/.test(text.slice(until, w.start)) || j >= i && CLAUSE_END.has(w.stem)) break;
+				until = w.end;
+				if (j >= i) taken++;
+			}
+			if (until === end) continue;
+			const said = text.slice(start, until).replace(/\s+/g, " ").trim();
+			items.push({
+				at: start,
+				item: {
+					text: said,
+					lines: name?.lines ?? []
+				}
+			});
+		}
+		const inAmounts = new Set([...measured].flatMap((m) => m.lines));
+		const listed = /* @__PURE__ */ new Set();
+		for (const name of names) {
+			if (measured.has(name)) continue;
+			for (const line of name.lines) {
+				if (inAmounts.has(line) || listed.has(line)) continue;
+				listed.add(line);
+				items.push({
+					at: words[name.from].start,
+					item: {
+						text: readText(lines[line], []).text.replace(/\s+/g, " ").trim(),
+						lines: [line]
+					}
+				});
+			}
+		}
+		return items.sort((a, b) => a.at - b.at).map(({ item }) => item);
+	}
 	// src/documents/cookTools/cookMode.ts
 	/**
-	* Cook mode: the method's steps one at a time, in large type, over the page. The step itself is
-	* moved in, not copied, so its timers work as in the page, and it goes back to its place on every
-	* move and on close. The running timers stay in view below it, and the screen stays on. The page
-	* behind is inert meanwhile: neither Tab nor a screen reader reaches what the panel covers.
+	* Cook mode: the method's steps one at a time, in large type, over the page, with what each step
+	* uses beside it. The step itself is moved in, not copied, so its timers work as in the page, and
+	* it goes back to its place on every move and on close. The timers' tray and notices move into
+	* the panel's foot while it is open, so that nothing is laid over the step or its controls. The
+	* page behind is inert meanwhile, and Tab goes round the panel: Escape closes it wherever focus is.
+	*
+	* For hands that are wet or floury: a swipe, or a tap on the step's left or right third, moves
+	* back or on.
 	*/
-	function startCookMode(all, { doc, host, beside, onChange }) {
+	/** A swipe: at least this far sideways, and mostly sideways. */
+	var SWIPE_MIN_PX = 48;
+	var SWIPE_SLOPE = 1.5;
+	/** A tap here is the reader's own (a timer, a link), not a move. */
+	var OWN_TAP = "button, a, input, label, select, textarea, [tabindex]";
+	var FOCUSABLE = "button:not(:disabled), a[href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex=\"-1\"])";
+	function startCookMode(all, { doc, host, ingredients, beside, onChange }) {
 		const panel = make(doc, "dialog", "cook-mode");
 		panel.setAttribute("aria-label", "Cook mode");
 		const where = make(doc, "p", "cook-mode-where");
@@ -101,9 +285,19 @@
 		const close = button(doc, "cook-mode-close", "Close", "Close cook mode", () => leave());
 		const head = make(doc, "div", "cook-mode-head");
 		head.append(where, back, next, close);
-		panel.append(head, list);
+		const uses = make(doc, "section", "cook-mode-uses");
+		uses.setAttribute("aria-labelledby", "cook-mode-uses");
+		const usesTitle = make(doc, "h2", "", "For this step");
+		usesTitle.id = "cook-mode-uses";
+		const usesList = make(doc, "ul");
+		uses.append(usesTitle, usesList);
+		const body = make(doc, "div", "cook-mode-body");
+		body.append(list, uses);
+		const foot = make(doc, "div", "cook-mode-foot");
+		panel.append(head, body, foot);
 		doc.body.append(panel);
 		const places = all.map(() => doc.createComment(""));
+		const besidePlaces = beside.map(() => doc.createComment(""));
 		/** The panel's control to hold focus: Next, or Close on the last step. */
 		const focusPanel = () => (next.disabled ? close : next).focus();
 		let at = -1;
@@ -120,10 +314,13 @@
 			all[i].replaceWith(places[i]);
 			list.start = i + 1;
 			list.replaceChildren(all[i]);
+			const used = stepIngredients(all[i], ingredients);
+			usesList.replaceChildren(...used.map((item) => make(doc, "li", "", item.text)));
+			uses.hidden = used.length === 0;
 			where.textContent = `Step ${i + 1} of ${all.length}`;
 			back.disabled = i === 0;
 			next.disabled = i === all.length - 1;
-			panel.scrollTop = 0;
+			body.scrollTop = 0;
 			const focused = doc.activeElement;
 			if (cooking && (!panel.contains(focused) || focused?.disabled)) focusPanel();
 		};
@@ -132,6 +329,7 @@
 			cooking = false;
 			putBack();
 			at = -1;
+			beside.forEach((part, i) => besidePlaces[i].replaceWith(part));
 			panel.close();
 			for (const node of covered) node.inert = false;
 			covered = [];
@@ -139,20 +337,64 @@
 			onChange(false);
 			if (opener?.isConnected) opener.focus();
 		};
-		panel.addEventListener("keydown", (event) => {
+		/** Tab from the last control goes to the first, Shift+Tab from the first to the last: focus never leaves the panel. */
+		const keepTabInside = (event) => {
+			const stops = [...panel.querySelectorAll(FOCUSABLE)].filter((node) => !node.closest("[hidden], [inert]"));
+			if (!stops.length) return;
+			const here = stops.indexOf(doc.activeElement);
+			const edge = event.shiftKey ? 0 : stops.length - 1;
+			if (here !== -1 && here !== edge) return;
+			event.preventDefault();
+			stops[event.shiftKey ? stops.length - 1 : 0].focus();
+		};
+		doc.addEventListener("keydown", (event) => {
+			if (!cooking || event.defaultPrevented) return;
 			if (event.key === "Escape") {
 				event.preventDefault();
 				leave();
-			} else if (event.key === "ArrowRight" || event.key === "PageDown") show(at + 1);
+			} else if (event.key === "Tab") keepTabInside(event);
+			else if (event.key === "ArrowRight" || event.key === "PageDown") show(at + 1);
 			else if (event.key === "ArrowLeft" || event.key === "PageUp") show(at - 1);
+		}, true);
+		let press = null;
+		let swiped = false;
+		body.addEventListener("pointerdown", (event) => {
+			press = {
+				id: event.pointerId,
+				x: event.clientX,
+				y: event.clientY
+			};
+			swiped = false;
+		});
+		body.addEventListener("pointercancel", () => press = null);
+		body.addEventListener("pointerup", (event) => {
+			if (!press || press.id !== event.pointerId) return;
+			const dx = event.clientX - press.x;
+			const dy = event.clientY - press.y;
+			press = null;
+			if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < SWIPE_SLOPE * Math.abs(dy)) return;
+			swiped = true;
+			show(dx < 0 ? at + 1 : at - 1);
+		});
+		body.addEventListener("click", (event) => {
+			const target = event.target;
+			if (swiped || target?.closest(OWN_TAP) || !host.getSelection()?.isCollapsed) return;
+			const box = body.getBoundingClientRect();
+			const third = (event.clientX - box.left) / (box.width / 3);
+			if (third < 1) show(at - 1);
+			else if (third >= 2) show(at + 1);
 		});
 		host.addEventListener("beforeprint", leave);
 		const open = button(doc, "cook-action", "Cook mode", "", () => {
 			opener = open;
 			cooking = true;
+			beside.forEach((part, i) => {
+				part.replaceWith(besidePlaces[i]);
+				foot.append(part);
+			});
 			show(0);
 			panel.show();
-			covered = [...doc.body.children].filter((node) => node instanceof HTMLElement && node !== panel && !beside.includes(node) && !node.inert);
+			covered = [...doc.body.children].filter((node) => node instanceof HTMLElement && node !== panel && !node.inert);
 			for (const node of covered) node.inert = true;
 			doc.documentElement.classList.add("is-cooking");
 			onChange(true);
@@ -827,7 +1069,7 @@
 		const alerts = make(doc, "div", "cook-alerts");
 		let ticking = 0;
 		const api = {
-			parts: [tray, alerts],
+			parts: [alerts, tray],
 			running: () => board.timers.length,
 			check: () => tick(),
 			focusBack: (target) => {
@@ -1013,6 +1255,7 @@
 			cookMode = tool("cook mode", () => startCookMode(steps, {
 				doc,
 				host,
+				ingredients: [...main.querySelectorAll("ul.ingredients > li")],
 				beside: tray?.parts ?? [],
 				onChange: syncLock
 			}));

@@ -118,7 +118,7 @@ export function startCookTools(host: Window): void {
   }
   const steps = [...main.querySelectorAll<HTMLElement>('ol.method > li')];
   if (steps.length) {
-    cookMode = tool('cook mode', () => startCookMode(steps, { doc, host, beside: tray?.parts ?? [], onChange: syncLock }));
+    cookMode = tool('cook mode', () => startCookMode(steps, { doc, host, ingredients: [...main.querySelectorAll('ul.ingredients > li')], beside: tray?.parts ?? [], onChange: syncLock }));
     if (cookMode) {
       bar.append(cookMode.opener);
       const mode = cookMode;

@@ -38,7 +38,7 @@ export function startTimerTray(method: ParentNode, { doc, alarm, now, every, sto
   const alerts = make(doc, 'div', 'cook-alerts');
   let ticking = 0;
   const api: TimerTray = {
-    parts: [tray, alerts],
+    parts: [alerts, tray],
     running: () => board.timers.length,
     check: () => tick(),
     focusBack: (target) => {
