@@ -41,7 +41,7 @@ const UNMEASURED_ENTRY_BYTES = 300_000;
 /**
  * How long the entry of `bytes` may take to arrive, counted from when the inline start asks for
  * it: its whole size (as if the host did not compress it) over the slow link, plus that link's
- * setup, up to the next second. An entry of 300 KB gets 9 s; gzipped it would come in about 2.5 s.
+ * setup, up to the next second. Today's entry of 303 kB gets 9 s; gzipped (98 kB) it comes in about 4 s.
  */
 export function appArrivalBoundMs(bytes: number): number {
   const transferMs = ((bytes * 8) / SLOW_LINK_BITS_PER_S) * 1000;
