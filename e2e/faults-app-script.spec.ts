@@ -1,24 +1,55 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test, topPage } from './fixtures';
 import { DASHBOARD, FaultTally, FIRST_DOCUMENT, FIRST_ROUTE, FIRST_TITLE, FOLDER, prepareApp, SECOND_ROUTE } from './recipeFaults';
+import { StallingServer } from './stallingServer';
 
 const APP_MODULE = /\/app\/index-[\w-]+\.js$/;
 
 /** The screen as the page's markup holds it: without the app, it is all the reader has. */
 const prerendered = (page: Page) => page.locator('#root [data-prerendered]');
-const message = (page: Page) => page.getByRole('alert').filter({ hasText: 'could not be loaded' });
 const retryButton = (page: Page) => page.getByRole('button', { name: 'Try again' });
-/** The page's own record that its app's script could not be had. */
-const appFailed = (page: Page) => page.locator('html[data-app-failed]');
+
+/** What the page makes of a fault: the script is failed, or late past its bound. */
+type Outcome = 'failed' | 'late';
+/** What the message says of each. */
+const SAYS: Readonly<Record<Outcome, string>> = { failed: 'could not be loaded', late: 'taking long to load' };
+const message = (page: Page, outcome: Outcome = 'failed') => page.getByRole('alert').filter({ hasText: SAYS[outcome] });
+/** The page's own record of the fault. */
+const marked = (page: Page, outcome: Outcome) => page.locator(`html[data-app-${outcome}]`);
+
+/**
+ * The bounds of a late script, given to the page through the global its scripts read them from.
+ * The arrival bound leaves the page ample time to be tapped before it; the notice comes unasked
+ * only where a test waits for it.
+ */
+const ARRIVAL_MS = 4000;
+const NEVER_MS = 600_000;
+const bounds = (page: Page, slowNoticeMs = NEVER_MS) =>
+  page.addInitScript((given) => Object.assign(window, { saporetaStartBounds: given }), { appArrivalMs: ARRIVAL_MS, slowNoticeMs });
+
+const stalling = new StallingServer();
+/** How much of the script comes before it stalls: a few packets' worth. */
+const STALL_AFTER_BYTES = 16_384;
 
 interface Fault {
   readonly name: string;
-  readonly answer: (route: Route) => Promise<void>;
+  readonly outcome: Outcome;
+  /** Answers the request; a late one completes once `arrive` settles, if ever. */
+  readonly answer: (route: Route, arrive: Promise<void>) => Promise<void>;
 }
 
 const FAULTS: readonly Fault[] = [
-  { name: 'answered 500', answer: (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }) },
-  { name: 'with its connection reset', answer: (route) => route.abort('connectionreset') },
+  { name: 'answered 500', outcome: 'failed', answer: (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }) },
+  { name: 'with its connection reset', outcome: 'failed', answer: (route) => route.abort('connectionreset') },
+  { name: 'never answered', outcome: 'late', answer: (route, arrive) => arrive.then(() => route.continue()) },
+  {
+    name: 'stalled after its first bytes',
+    outcome: 'late',
+    answer: async (route, arrive) => {
+      const body = await (await route.fetch()).body();
+      await route.continue({ url: stalling.serve(body, STALL_AFTER_BYTES, arrive) });
+    },
+  },
 ];
 
 interface StaticTap {
@@ -27,7 +58,7 @@ interface StaticTap {
   /** Tap held in the document's frame, not on the page around it. */
   readonly inDocument?: boolean;
   /** What the reader sees once the tap has done what the static page can. */
-  readonly outcome: (page: Page) => Promise<void>;
+  readonly outcome: (page: Page, fault: Fault) => Promise<void>;
 }
 
 /** A route's own page, drawn by the build: its app bar's title, at its address. */
@@ -50,8 +81,8 @@ const TAPS: readonly StaticTap[] = [
   {
     name: 'the menu, which needs the app, says so at once',
     tap: (page) => prerendered(page).getByRole('button', { name: 'Open navigation menu' }).tap(),
-    outcome: async (page) => {
-      await expect(message(page)).toBeVisible();
+    outcome: async (page, fault) => {
+      await expect(message(page, fault.outcome)).toBeVisible();
       await expect(page).toHaveURL('/');
     },
   },
@@ -62,6 +93,8 @@ interface Opened {
   readonly entryRequests: () => number;
   /** Answers the script's first request with the fault; until then the tap is held as usual. */
   readonly fail: () => void;
+  /** Lets a late script's requests complete. */
+  readonly arrive: () => void;
   /** Whether a request for the script got the fault. */
   readonly faulted: () => boolean;
   /** The address the page was opened at. */
@@ -72,6 +105,8 @@ interface Opened {
 async function openWithFailingApp(page: Page, fault: Fault, path = '/'): Promise<Opened> {
   let fail!: () => void;
   const failing = new Promise<void>((done) => (fail = done));
+  let arrive!: () => void;
+  const arriving = new Promise<void>((done) => (arrive = done));
   let requests = 0;
   let faulted = false;
   page.on('request', (request) => {
@@ -80,11 +115,11 @@ async function openWithFailingApp(page: Page, fault: Fault, path = '/'): Promise
   await page.route(APP_MODULE, async (route) => {
     await failing;
     faulted = true;
-    await fault.answer(route);
+    await fault.answer(route, arriving);
   });
   await page.goto(path, { waitUntil: 'commit' });
   await expect(prerendered(page).getByRole('heading', { level: 1 })).toBeVisible();
-  return { entryRequests: () => requests, fail, faulted: () => faulted, path };
+  return { entryRequests: () => requests, fail, arrive, faulted: () => faulted, path };
 }
 
 const RELATED_DOCUMENT = `${FOLDER}related.html`;
@@ -126,9 +161,11 @@ const RECIPE_TAPS: readonly StaticTap[] = [
   },
 ];
 
-/** Makes `tap` before the app's script fails, while it is held, or after. */
-async function tapAround(page: Page, opened: Opened, tap: StaticTap, held: boolean) {
+/** Makes `tap` before the app's script fails (or is late), while it is held, or after. */
+async function tapAround(page: Page, opened: Opened, fault: Fault, tap: StaticTap, held: boolean) {
   if (held) {
+    // Before the bound of a late script, by the page's own record.
+    await expect(marked(page, 'late')).toHaveCount(0);
     await tap.tap(page);
     // Held as on any first load: the holder on the page keeps its record, the document's guard
     // keeps its document; nothing has moved yet.
@@ -138,7 +175,7 @@ async function tapAround(page: Page, opened: Opened, tap: StaticTap, held: boole
     opened.fail();
   } else {
     opened.fail();
-    await expect(appFailed(page)).toHaveCount(1);
+    await expect(marked(page, fault.outcome)).toHaveCount(1);
     await tap.tap(page);
   }
 }
@@ -147,18 +184,23 @@ const tally = new FaultTally('faults-app-script');
 
 test.describe("a first screen whose app's script cannot be had", () => {
   test.describe.configure({ mode: 'default' });
-  test.afterAll(() => console.log(tally.summary()));
+  test.beforeAll(() => stalling.start());
+  test.afterAll(async () => {
+    console.log(tally.summary());
+    await stalling.stop();
+  });
 
   for (const fault of FAULTS) {
     for (const tap of TAPS) {
       for (const held of [true, false]) {
-        const when = held ? 'held while the script was on its way' : 'made after it failed';
+        const when = held ? 'held while the script was on its way' : `made after it ${fault.outcome === 'late' ? 'was late' : 'failed'}`;
         test(`${fault.name}: a tap ${when}: ${tap.name}`, async ({ page, external: _ }, testInfo) => {
           await prepareApp(page);
+          await bounds(page);
           const opened = await openWithFailingApp(page, fault);
           await tally.run(testInfo, async () => {
-            await tapAround(page, opened, tap, held);
-            await tap.outcome(page);
+            await tapAround(page, opened, fault, tap, held);
+            await tap.outcome(page, fault);
             return opened.faulted();
           });
         });
@@ -167,20 +209,66 @@ test.describe("a first screen whose app's script cannot be had", () => {
 
     for (const tap of RECIPE_TAPS) {
       for (const held of [true, false]) {
-        const when = held ? 'held while the script was on its way' : 'made after it failed';
+        const when = held ? 'held while the script was on its way' : `made after it ${fault.outcome === 'late' ? 'was late' : 'failed'}`;
         test(`${fault.name}: on a recipe's page, a tap ${when}: ${tap.name}`, async ({ page, external: _ }, testInfo) => {
           await prepareApp(page);
+          await bounds(page);
           await page.route(`**${FIRST_DOCUMENT}`, (route) => route.fulfill({ contentType: 'text/html', body: RECIPE }));
           await page.route(`**${RELATED_DOCUMENT}`, (route) => route.fulfill({ contentType: 'text/html', body: RELATED }));
           const opened = await openWithFailingApp(page, fault, FIRST_ROUTE);
           await expect(recipeDocument(page).locator('h1')).toHaveText('Lo Mein');
           await tally.run(testInfo, async () => {
-            await tapAround(page, opened, tap, held);
-            await tap.outcome(page);
+            await tapAround(page, opened, fault, tap, held);
+            await tap.outcome(page, fault);
             return opened.faulted();
           });
         });
       }
+    }
+
+    if (fault.outcome === 'late') {
+      test(`${fault.name}: says unasked, a while after its bound, that the app is slow, with a retry that starts the app`, async ({ page, external: _ }, testInfo) => {
+        await prepareApp(page);
+        await bounds(page, 2000);
+        const opened = await openWithFailingApp(page, fault);
+        opened.fail();
+        await tally.run(testInfo, async () => {
+          await expect(marked(page, 'late')).toHaveCount(1);
+          await expect(message(page, 'late')).toBeVisible();
+          // A request still under way is not asked for again beside it.
+          expect(opened.entryRequests()).toBe(1);
+          await expect(prerendered(page).getByRole('link', { name: FIRST_TITLE })).toBeVisible();
+
+          await page.unroute(APP_MODULE);
+          await retryButton(page).tap();
+          await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+          await expect(message(page, 'late')).toHaveCount(0);
+          return opened.faulted();
+        });
+      });
+
+      test(`${fault.name}: a script that arrives after all takes over: the menu tapped meanwhile opens, once, and the message goes`, async ({ page, external: _ }, testInfo) => {
+        await prepareApp(page);
+        await bounds(page);
+        const opened = await openWithFailingApp(page, fault);
+        opened.fail();
+        await tally.run(testInfo, async () => {
+          await expect(marked(page, 'late')).toHaveCount(1);
+          await prerendered(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+          await expect(message(page, 'late')).toBeVisible();
+          // A mark on this document: gone, were the page loaded again or left.
+          await page.evaluate(() => Object.assign(window, { beforeArrival: true }));
+
+          opened.arrive();
+          await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+          await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+          await expect(message(page, 'late')).toHaveCount(0);
+          await expect(marked(page, 'late')).toHaveCount(0);
+          expect(await page.evaluate(() => 'beforeArrival' in window)).toBe(true);
+          return opened.faulted();
+        });
+      });
+      continue;
     }
 
     test(`${fault.name}: tries the script again a few times, then says so with a retry that starts the app`, async ({ page, external: _ }, testInfo) => {

@@ -6,6 +6,11 @@
 // message with a button to try again. Meanwhile public/hold-early-taps.js answers taps as the
 // static page can.
 //
+// An app script that is only late (a request that hangs, a body that stalls) may still come, and
+// then takes over as usual: the taps are answered statically meanwhile, but the reader is told only
+// once a tap needed the app or the lateness has gone on for a while longer; trying again loads the
+// page again, which asks for the script afresh. Should it come after all, the message goes.
+//
 // The build writes it into the page's head: it must work when nothing more can be fetched. The
 // names below are shared with that script and with the page's start script.
 (() => {
@@ -13,6 +18,11 @@
   /** Set by the page's start script, on the document element: the address of the app's script. */
   const APP_FAILED = 'data-app-failed';
   const APP_FAILED_EVENT = 'saporeta:app-failed';
+  /** Set by the page's start script while the app's script is late, and sent with that. */
+  const APP_LATE = 'data-app-late';
+  const APP_LATE_EVENT = 'saporeta:app-late';
+  /** Sent by the page's start script once a late app's script has come and run. */
+  const APP_ARRIVED_EVENT = 'saporeta:app-arrived';
   /** Sent by public/hold-early-taps.js for a tap that needs the app. */
   const APP_WANTED = 'saporeta:app-wanted';
   /** The waits before each new try; after the last, the reader decides. */
@@ -24,12 +34,21 @@
    */
   const RELOADED = 'saporeta:reloaded-for-app';
   const RELOAD_SPAN_MS = 60000;
+  /**
+   * How long a late app may stay away before the reader is told, unasked: counted from when it
+   * became late, so some 25 s from the first request for it. Browser tests shorten it through the
+   * global the page's start script reads its own bound from.
+   */
+  const SLOW_NOTICE_MS = window.saporetaStartBounds?.slowNoticeMs ?? 15000;
 
   let started = false;
-  /** The message, once shown: its text and its button. */
+  /** The message, once shown: its box, its text and its button. */
   let message = null;
+  /** The wait before a late app is reported unasked. */
+  let slowNotice;
 
   const entry = () => document.documentElement.getAttribute(APP_FAILED);
+  const late = () => document.documentElement.hasAttribute(APP_LATE);
 
   /** Whether the app's script can be had now, asked past any stored copy. */
   const reachable = () =>
@@ -72,7 +91,7 @@
       button.addEventListener('click', tryNow);
       box.append(line, button);
       document.body.append(box);
-      message = { line, button };
+      message = { box, line, button };
     }
     message.line.textContent = text;
     message.button.disabled = false;
@@ -81,14 +100,23 @@
   function tryNow() {
     message.button.disabled = true;
     message.line.textContent = 'Trying again…';
+    if (entry() === null) {
+      // Late, not failed: this page's request may never end, so a fresh page asks again.
+      location.reload();
+      return;
+    }
     reachable().then((ok) => (ok ? reload() : show('The app still could not be loaded. Check the connection and try again.')));
   }
 
   const NOT_LOADED = 'The app could not be loaded.';
+  const SLOW = 'The app is taking long to load.';
 
   function onFailed() {
     if (started || entry() === null) return;
     started = true;
+    clearTimeout(slowNotice);
+    // Told it was slow, the reader is told now that it failed.
+    if (message && !message.button.disabled) show(NOT_LOADED);
     if (reloadedLately()) {
       show(NOT_LOADED);
       return;
@@ -105,8 +133,20 @@
   }
 
   document.addEventListener(APP_FAILED_EVENT, onFailed);
+  document.addEventListener(APP_LATE_EVENT, () => {
+    slowNotice = setTimeout(() => {
+      if (late() && !message) show(SLOW);
+    }, SLOW_NOTICE_MS);
+  });
+  document.addEventListener(APP_ARRIVED_EVENT, () => {
+    clearTimeout(slowNotice);
+    message?.box.remove();
+    message = null;
+  });
   document.addEventListener(APP_WANTED, () => {
-    if (entry() !== null && !message) show(NOT_LOADED);
+    if (message) return;
+    if (entry() !== null) show(NOT_LOADED);
+    else if (late()) show(SLOW);
   });
   onFailed();
 })();

@@ -4,8 +4,8 @@
 // and the latest one held; the live web view replays it through its own decision, so an internal
 // link opens its screen through the app and a web link goes to the launcher, as a live tap does.
 //
-// Should the app's script not be had (the page's start script says so), the document's links do
-// what they can without the app: an internal link opens its screen's own page, a link to another
+// Should the app's script not be had, or be later than a slow link would make it (the page's start
+// script says so), the document's links do what they can without the app: an internal link opens its screen's own page, a link to another
 // document of the app loads in the frame, any other leaves for a tab of its own.
 //
 // Only where the app can take the frame over without reloading it (Element.moveBefore keeps a
@@ -41,10 +41,14 @@
   /** Set by the page's start script, on the document element, once the app's script could not be had. */
   const APP_FAILED = 'data-app-failed';
   const APP_FAILED_EVENT = 'saporeta:app-failed';
+  /** Set by the page's start script while the app's script is late, and sent with that. */
+  const APP_LATE = 'data-app-late';
+  const APP_LATE_EVENT = 'saporeta:app-late';
   /** The two spellings of a link to a screen of the app that the documents use. */
   const INTERNAL_LINK = /^velmora[vV]3:\/\//;
 
-  const appFailed = () => document.documentElement.hasAttribute(APP_FAILED);
+  /** Whether the page is, for now, on its own: the app failed or is late (a late one may still take over). */
+  const withoutApp = () => document.documentElement.hasAttribute(APP_FAILED) || document.documentElement.hasAttribute(APP_LATE);
 
   /** The address a link of the document names, as written. */
   const linkHref = (link) => link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href') ?? '';
@@ -99,7 +103,7 @@
       const target = event.target;
       const link = target && typeof target.closest === 'function' ? target.closest(LINK_SELECTOR) : null;
       if (!link) return;
-      if (appFailed()) {
+      if (withoutApp()) {
         if (followWithoutApp(target.ownerDocument.defaultView, linkHref(link))) event.preventDefault();
         return;
       }
@@ -116,13 +120,13 @@
       });
     };
     const onSubmit = (event) => {
-      if (event.defaultPrevented || appFailed()) return;
+      if (event.defaultPrevented || withoutApp()) return;
       event.preventDefault();
       holdReaderAction({ kind: 'submit', form: event.target, submitter: event.submitter });
     };
     const onNavigate = (event) => {
       // A step through the history or a reload: not the document's own move.
-      if (!event.cancelable || event.navigationType === 'traverse' || event.navigationType === 'reload' || appFailed()) return;
+      if (!event.cancelable || event.navigationType === 'traverse' || event.navigationType === 'reload' || withoutApp()) return;
       event.preventDefault();
       held = { kind: 'navigation', url: event.destination.url };
     };
@@ -132,7 +136,7 @@
       const doc = win.document;
       const ownOpen = win.open;
       const heldOpen = (url, ...rest) => {
-        if (appFailed()) return ownOpen.call(win, url, ...rest);
+        if (withoutApp()) return ownOpen.call(win, url, ...rest);
         const written = url === undefined ? '' : String(url).trim();
         if (written !== '') held = { kind: 'navigation', url: new URL(written, doc.baseURI).href };
         return null;
@@ -187,8 +191,8 @@
       setTimeout(check, 0);
     }
 
-    // No web view is coming to replay what was held: it runs now, as it can without the app.
-    const onAppFailed = () => {
+    // No web view is coming to replay what was held, or not soon: it runs now, as it can without the app.
+    const replayWithoutApp = () => {
       const action = held;
       held = undefined;
       if (released || !action) return;
@@ -201,7 +205,8 @@
         win.location.href = action.url;
       }
     };
-    document.addEventListener(APP_FAILED_EVENT, onAppFailed);
+    document.addEventListener(APP_FAILED_EVENT, replayWithoutApp);
+    document.addEventListener(APP_LATE_EVENT, replayWithoutApp);
 
     frame.addEventListener('load', check);
     frame.addEventListener(HANDOVER, (event) => {
@@ -210,7 +215,8 @@
       unhook();
       frame.removeEventListener('load', check);
       document.removeEventListener(TAP_HELD, dropHeld);
-      document.removeEventListener(APP_FAILED_EVENT, onAppFailed);
+      document.removeEventListener(APP_FAILED_EVENT, replayWithoutApp);
+      document.removeEventListener(APP_LATE_EVENT, replayWithoutApp);
       document.removeEventListener('click', onPageTap, true);
       event.detail.held = held;
       event.detail.guarded = true;

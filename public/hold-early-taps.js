@@ -5,10 +5,12 @@
 // tapped; the app replays it through its own handlers once it is live. Only the latest tap is kept:
 // nothing on screen answered the earlier ones, so the last is what the reader still wants.
 //
-// Where the app's script could not be had (the page's start script says so), the screen is not left
-// dead: the held tap and every later one do what the static page can. A tile's link opens its
-// recipe's own page, a button that names a page goes there, Back goes back; a tap nothing static can
-// answer asks public/app-unavailable.js to tell the reader.
+// Where the app's script could not be had, or is later than a slow link would make it (the page's
+// start script says so), the screen is not left dead: the held tap and every later one do what the
+// static page can. A tile's link opens its recipe's own page, a button that names a page goes
+// there, Back goes back; a tap nothing static can answer asks public/app-unavailable.js to tell the
+// reader, and while the app is only late, stays held for it. Should the late app arrive after all,
+// taps are held for it again until it is live.
 //
 // The build writes it into the page's head, ahead of the app's module: it is in force before the
 // first paint, costs no request of its own, and needs nothing from the app. The names below are shared with src/app/startup/heldTaps.ts.
@@ -26,6 +28,9 @@
   const APP_FAILED = 'data-app-failed';
   /** Sent by the page's start script with that. */
   const APP_FAILED_EVENT = 'saporeta:app-failed';
+  /** Set by the page's start script while the app's script is late, and sent with that. */
+  const APP_LATE = 'data-app-late';
+  const APP_LATE_EVENT = 'saporeta:app-late';
   /** Asks public/app-unavailable.js to say that the app could not start. */
   const APP_WANTED = 'saporeta:app-wanted';
   /** Where a button of the prerendered markup leads without the app. */
@@ -47,6 +52,7 @@
   const isPrerendered = (node) => node instanceof Element && node.closest(PRERENDERED) !== null;
 
   const appFailed = () => document.documentElement.hasAttribute(APP_FAILED);
+  const appLate = () => document.documentElement.hasAttribute(APP_LATE);
 
   /** Does for a tap on the prerendered `element` what the page can without the app. */
   function answerStatically(element) {
@@ -60,8 +66,13 @@
         return;
       }
     }
-    if (href) location.assign(href);
-    else document.dispatchEvent(new Event(APP_WANTED));
+    if (href) {
+      location.assign(href);
+      return;
+    }
+    // Nothing static does this: an app that is only late may still do it once it is live.
+    if (!appFailed()) hold(element);
+    document.dispatchEvent(new Event(APP_WANTED));
   }
 
   /** The held tap, taken, as the prerendered element it was made on. */
@@ -76,10 +87,12 @@
     return null;
   }
 
-  document.addEventListener(APP_FAILED_EVENT, () => {
+  const answerHeld = () => {
     const element = takeHeld();
     if (element) answerStatically(element);
-  });
+  };
+  document.addEventListener(APP_FAILED_EVENT, answerHeld);
+  document.addEventListener(APP_LATE_EVENT, answerHeld);
 
   function hold(element) {
     document.documentElement.setAttribute(HELD_TAP, element.getAttribute(TAP_ID));
@@ -122,7 +135,7 @@
       }
       if (!isPrerendered(event.target)) return;
       const target = tappable(event.target);
-      if (appFailed()) {
+      if (appFailed() || appLate()) {
         // A link the browser follows itself, modifier keys and all.
         if (!target || (target.matches('a[href]') && !target.hasAttribute(STATIC_HREF))) return;
         event.preventDefault();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Rollup } from 'vite';
-import { appStartScript, FIRST_PICTURE_WAIT_MS, lazyModuleFiles, preloadEntryWithoutFirstPicture, startAppAfterFirstPicture } from './appScriptAfterFirstPicture';
+import { appArrivalBoundMs, appStartScript, entryBytes, FIRST_PICTURE_WAIT_MS, lazyModuleFiles, preloadEntryWithoutFirstPicture, startAppAfterFirstPicture } from './appScriptAfterFirstPicture';
 
 const BUILT = [
   '<html><head>',
@@ -30,6 +30,30 @@ describe('startAppAfterFirstPicture', () => {
     ['a root that is never closed', BUILT.replace('<div>bar</div></div>', '<div>bar</div>'), /not closed/],
   ])('fails the build for a page with %s', (_case, page, message) => {
     expect(() => startAppAfterFirstPicture(page)).toThrow(message);
+  });
+});
+
+describe('the bound on the entry', () => {
+  const chunk = (fileName: string, code: string, more: Partial<Rollup.OutputChunk> = {}) =>
+    ({ type: 'chunk', fileName, code, imports: [], isEntry: false, isDynamicEntry: false, ...more }) as unknown as Rollup.OutputChunk;
+
+  it('counts the entry and what it imports, not what it loads later, once each', () => {
+    const bundle = {
+      'index.js': chunk('index.js', 'a'.repeat(1000), { isEntry: true, imports: ['shared.js', 'vendor.js'] }),
+      'vendor.js': chunk('vendor.js', 'b'.repeat(200), { imports: ['shared.js'] }),
+      'shared.js': chunk('shared.js', 'é'.repeat(10)),
+      'WebView.js': chunk('WebView.js', 'c'.repeat(5000), { isDynamicEntry: true, imports: ['shared.js'] }),
+    } as Rollup.OutputBundle;
+    expect(entryBytes(bundle)).toBe(1000 + 200 + 20);
+  });
+
+  it.each([
+    [0, 2000],
+    [300_000, 8000],
+    [300_001, 9000],
+    [600_000, 14_000],
+  ])('gives an entry of %i bytes %i ms: its transfer at 400 kbit/s and the link setup, up to the second', (bytes, bound) => {
+    expect(appArrivalBoundMs(bytes)).toBe(bound);
   });
 });
 

@@ -16,6 +16,37 @@ const ROOT_CLOSE = '<div id="root">';
 export const APP_FAILED_ATTRIBUTE = 'data-app-failed';
 /** Sent on the document with that. */
 export const APP_FAILED_EVENT = 'saporeta:app-failed';
+/**
+ * Set on the document element, with the entry's address, while the entry is later than a slow
+ * link would make it (a request that hangs, a body that stalls): the early scripts answer taps as
+ * after a failure meanwhile. Taken away, with `APP_ARRIVED_EVENT`, should the entry still come.
+ */
+export const APP_LATE_ATTRIBUTE = 'data-app-late';
+export const APP_LATE_EVENT = 'saporeta:app-late';
+export const APP_ARRIVED_EVENT = 'saporeta:app-arrived';
+/**
+ * A global the inline start and public/app-unavailable.js read their bounds from where it is set
+ * (`{ appArrivalMs, slowNoticeMs }`): the browser tests shorten them with it, before the page runs.
+ */
+export const START_BOUNDS_GLOBAL = 'saporetaStartBounds';
+
+/** The slow link the entry's bound allows for: a phone on a poor 3G connection, in bits per second. */
+const SLOW_LINK_BITS_PER_S = 400_000;
+/** What such a link spends before the body flows (name lookup, connection, TLS, slow start), in ms. */
+const SLOW_LINK_SETUP_MS = 2000;
+
+/** The entry's size where a page is finished without the bundle at hand to measure it (about today's). */
+const UNMEASURED_ENTRY_BYTES = 300_000;
+
+/**
+ * How long the entry of `bytes` may take to arrive, counted from when the inline start asks for
+ * it: its whole size (as if the host did not compress it) over the slow link, plus that link's
+ * setup, up to the next second. Today's entry of 303 kB gets 9 s; gzipped (98 kB) it comes in about 4 s.
+ */
+export function appArrivalBoundMs(bytes: number): number {
+  const transferMs = ((bytes * 8) / SLOW_LINK_BITS_PER_S) * 1000;
+  return Math.ceil((transferMs + SLOW_LINK_SETUP_MS) / 1000) * 1000;
+}
 
 /** How long the app waits at most for the first picture: a picture that stalls must not keep the app away. */
 export const FIRST_PICTURE_WAIT_MS = 3000;
@@ -40,20 +71,31 @@ export const FIRST_PICTURE_WAIT_MS = 3000;
  * entry is fetched as soon as the app starts and runs only after the stylesheets have come (or
  * failed): the live screens need them from their first frame. A module the page's head preloads
  * already is not asked for twice. An entry that cannot be had is announced to the page's early
- * scripts, which keep the screen answering without it.
+ * scripts, which keep the screen answering without it; so is one that has not arrived (fetched and
+ * run) within `arrivalBoundMs` of being asked for, and its arrival should it come after all.
  * Kept small and free of anything the app defines.
  */
-export function appStartScript(src: string, stylesheets: readonly string[] = [], frameModules: readonly string[] = [], faces: readonly string[] = []): string {
+export function appStartScript(
+  src: string,
+  stylesheets: readonly string[] = [],
+  frameModules: readonly string[] = [],
+  faces: readonly string[] = [],
+  arrivalBoundMs: number = appArrivalBoundMs(UNMEASURED_ENTRY_BYTES),
+): string {
+  const entry = JSON.stringify(src);
+  const late = JSON.stringify(APP_LATE_ATTRIBUTE);
   return (
-    '(()=>{let started=false;' +
+    '(()=>{let started=false;const r=document.documentElement;' +
     `const sheets=${JSON.stringify(stylesheets)}.map((href)=>new Promise((done)=>{const l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href=href;l.onload=l.onerror=done;document.head.append(l)}));` +
     "const f=document.querySelector('#root iframe[data-early-src]');" +
     `const modules=[${JSON.stringify(src)},...(f?${JSON.stringify(frameModules)}:[])];` +
     "const begin=()=>{if(started)return;started=true;" +
+    `const bound=setTimeout(()=>{r.setAttribute(${late},${entry});document.dispatchEvent(new Event(${JSON.stringify(APP_LATE_EVENT)}))},window.${START_BOUNDS_GLOBAL}?.appArrivalMs??${arrivalBoundMs});` +
     "for(const href of modules){if([...document.head.querySelectorAll('link[rel=modulepreload]')].some((l)=>l.getAttribute('href')===href))continue;const m=document.createElement('link');m.rel='modulepreload';m.crossOrigin='';m.href=href;document.head.append(m)}" +
     `for(const face of ${JSON.stringify(faces)})document.fonts?.load(face).catch(()=>{});` +
-    `Promise.all(sheets).then(()=>{const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};` +
-    `s.onerror=()=>{document.documentElement.setAttribute(${JSON.stringify(APP_FAILED_ATTRIBUTE)},${JSON.stringify(src)});document.dispatchEvent(new Event(${JSON.stringify(APP_FAILED_EVENT)}))};` +
+    `Promise.all(sheets).then(()=>{const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${entry};` +
+    `s.onload=()=>{clearTimeout(bound);if(r.hasAttribute(${late})){r.removeAttribute(${late});document.dispatchEvent(new Event(${JSON.stringify(APP_ARRIVED_EVENT)}))}};` +
+    `s.onerror=()=>{clearTimeout(bound);r.removeAttribute(${late});r.setAttribute(${JSON.stringify(APP_FAILED_ATTRIBUTE)},${entry});document.dispatchEvent(new Event(${JSON.stringify(APP_FAILED_EVENT)}))};` +
     'document.head.append(s)})};' +
     "const start=()=>{if(started)return;if(document.visibilityState==='hidden'||typeof PerformanceObserver!=='function'||!PerformanceObserver.supportedEntryTypes?.includes('paint')||performance.getEntriesByType('paint').length>0){begin();return}const o=new PerformanceObserver(()=>{o.disconnect();begin()});o.observe({type:'paint'});document.addEventListener('visibilitychange',()=>{if(document.visibilityState==='hidden'){o.disconnect();begin()}})};" +
     `setTimeout(begin,${FIRST_PICTURE_WAIT_MS});` +
@@ -75,7 +117,7 @@ function rootEnd(html: string, from: number): number {
  * first picture from the start and hold up the largest paint by as much as its own size; the
  * screen it would replace is already painted, and a tap on it is held until the app is live.
  */
-export function startAppAfterFirstPicture(html: string, frameModules: readonly string[] = [], faces: readonly string[] = []): string {
+export function startAppAfterFirstPicture(html: string, frameModules: readonly string[] = [], faces: readonly string[] = [], arrivalBoundMs?: number): string {
   const script = APP_SCRIPT.exec(html);
   if (!script) throw new Error('index.html has no module script for the app to start');
   const stylesheets = [...html.matchAll(STYLESHEET)].map((link) => link[1]!);
@@ -83,7 +125,7 @@ export function startAppAfterFirstPicture(html: string, frameModules: readonly s
   const root = page.indexOf(ROOT_CLOSE);
   if (root < 0) throw new Error('index.html has no root element to start the app after');
   const at = rootEnd(page, root);
-  return `${page.slice(0, at)}\n    <script>${appStartScript(script[1]!, stylesheets, frameModules, faces)}</script>${page.slice(at)}`;
+  return `${page.slice(0, at)}\n    <script>${appStartScript(script[1]!, stylesheets, frameModules, faces, arrivalBoundMs)}</script>${page.slice(at)}`;
 }
 
 /** What the inline start waits for inside the root element: a first picture of high fetch priority, or an early frame. */
@@ -130,6 +172,21 @@ export function lazyModuleFiles(bundle: Rollup.OutputBundle, module: RegExp, bas
   return [...files].map((fileName) => `${base}${fileName}`);
 }
 
+/** The bytes of the entry chunks of `bundle` and of the chunks they import: what must arrive before the app runs. */
+export function entryBytes(bundle: Rollup.OutputBundle): number {
+  const counted = new Set<string>();
+  let bytes = 0;
+  const add = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (chunk?.type !== 'chunk' || counted.has(fileName)) return;
+    counted.add(fileName);
+    bytes += Buffer.byteLength(chunk.code);
+    chunk.imports.forEach(add);
+  };
+  for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) add(chunk.fileName);
+  return bytes;
+}
+
 export interface AppScriptOptions {
   /** The module a recipe page's frame runs on (the web view), fetched with the entry there. */
   readonly frameModule?: RegExp;
@@ -155,7 +212,8 @@ export function appScriptAfterFirstPicture({ frameModule, facesWithEntry = [] }:
       handler: (html, { bundle }) => {
         const frameModules = frameModule && bundle ? lazyModuleFiles(bundle, frameModule, base) : [];
         if (frameModule && frameModules.length === 0) throw new Error(`No lazily loaded module matches ${String(frameModule)}`);
-        return preloadEntryWithoutFirstPicture(startAppAfterFirstPicture(html, frameModules, facesWithEntry));
+        const arrivalBoundMs = bundle ? appArrivalBoundMs(entryBytes(bundle)) : undefined;
+        return preloadEntryWithoutFirstPicture(startAppAfterFirstPicture(html, frameModules, facesWithEntry, arrivalBoundMs));
       },
     },
     generateBundle: {

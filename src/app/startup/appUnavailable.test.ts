@@ -7,6 +7,9 @@ import { appStartScript } from '../../../scripts/vite/appScriptAfterFirstPicture
 const HOLDER = readFileSync('public/hold-early-taps.js', 'utf8');
 const UNAVAILABLE = readFileSync('public/app-unavailable.js', 'utf8');
 const ENTRY = '/app/index.js';
+/** The bounds the page is given, through the global its scripts read them from. */
+const ARRIVAL_MS = 5_000;
+const SLOW_NOTICE_MS = 20_000;
 
 interface TestPage {
   readonly document: Document;
@@ -15,6 +18,8 @@ interface TestPage {
   readonly fetch: ReturnType<typeof vi.fn>;
   /** Answers the app's script with an error, as the browser tells its module script. */
   readonly failApp: () => Promise<void>;
+  /** The app's script has come and run, as the browser tells its module script. */
+  readonly arriveApp: () => Promise<void>;
   readonly message: () => HTMLElement | null;
 }
 
@@ -45,22 +50,25 @@ function openPage({ earlierEntry = false, storage = new Map<string, string>(), f
   const fetch = vi.fn(async () => ({ ok: fetchOk() }));
   const navigation = { currentEntry: { index: earlierEntry ? 1 : 0 }, entries: () => (earlierEntry ? [{}, {}] : [{}]) };
   const sessionStorage = { getItem: (key: string) => storage.get(key) ?? null, setItem: (key: string, value: string) => void storage.set(key, value) };
-  const globals = { document: doc, location, history, fetch, sessionStorage, window: { navigation } };
+  const saporetaStartBounds = { appArrivalMs: ARRIVAL_MS, slowNoticeMs: SLOW_NOTICE_MS };
+  const globals = { document: doc, location, history, fetch, sessionStorage, window: { navigation, saporetaStartBounds } };
   const run = (source: string) => new Function(...Object.keys(globals), source)(...Object.values(globals)) as void;
   run(HOLDER);
   run(UNAVAILABLE);
   run(appStartScript(ENTRY));
+  const entryScript = async () => {
+    await vi.advanceTimersByTimeAsync(0);
+    const script = doc.head.querySelector(`script[type="module"][src="${ENTRY}"]`);
+    if (!script) throw new Error('The inline start fetched no entry');
+    return script;
+  };
   return {
     document: doc,
     location,
     history,
     fetch,
-    failApp: async () => {
-      await vi.advanceTimersByTimeAsync(0);
-      const script = doc.head.querySelector(`script[type="module"][src="${ENTRY}"]`);
-      if (!script) throw new Error('The inline start fetched no entry');
-      script.dispatchEvent(new Event('error'));
-    },
+    failApp: async () => void (await entryScript()).dispatchEvent(new Event('error')),
+    arriveApp: async () => void (await entryScript()).dispatchEvent(new Event('load')),
     message: () => doc.querySelector<HTMLElement>('[role="alert"]'),
   };
 }
@@ -97,35 +105,112 @@ describe('a tap on a start screen whose app script cannot be had', () => {
     ];
   }
 
-  it.each(CASES)('held before the failure, $id (an earlier page: $earlierEntry) $did', async ({ id, earlierEntry, did }) => {
+  /** What leaves the page on its own: the entry's error, or its bound running out with nothing come. */
+  interface WithoutApp {
+    readonly name: string;
+    readonly cause: (page: TestPage) => Promise<void>;
+    /** Whether a tap nothing static answers stays held, for an app that may still come. */
+    readonly keepsWhatNeedsTheApp: boolean;
+  }
+  const WITHOUT_APP: readonly WithoutApp[] = [
+    { name: 'the failure', cause: (page) => page.failApp(), keepsWhatNeedsTheApp: false },
+    {
+      name: 'the arrival bound',
+      cause: async (page) => {
+        await vi.advanceTimersByTimeAsync(ARRIVAL_MS - 1);
+        expect(whatItDid(page)).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+      },
+      keepsWhatNeedsTheApp: true,
+    },
+  ];
+  const held = (page: TestPage) => page.document.documentElement.getAttribute('data-held-tap');
+  const table = (cases: readonly TapCase[]) => WITHOUT_APP.flatMap((without) => cases.map((tapCase) => ({ ...tapCase, without })));
+
+  it.each(table(CASES))('held before $without.name, $id (an earlier page: $earlierEntry) $did', async ({ id, earlierEntry, did, without }) => {
     const page = openPage({ earlierEntry });
     expect(tap(find(page, id))).toBe(true);
     expect(whatItDid(page)).toEqual([]);
-    await page.failApp();
+    await without.cause(page);
     expect(whatItDid(page)).toEqual([did]);
-    expect(page.document.documentElement.hasAttribute('data-held-tap')).toBe(false);
+    expect(held(page)).toBe(id === 'menu' && without.keepsWhatNeedsTheApp ? 'menu' : null);
   });
 
-  it.each(CASES.filter(({ id }) => !id.startsWith('tile')))('made after the failure, $id (an earlier page: $earlierEntry) $did at once', async ({ id, earlierEntry, did }) => {
+  it.each(table(CASES.filter(({ id }) => !id.startsWith('tile'))))('made after $without.name, $id (an earlier page: $earlierEntry) $did at once', async ({ id, earlierEntry, did, without }) => {
     const page = openPage({ earlierEntry });
-    await page.failApp();
+    await without.cause(page);
     expect(tap(find(page, id))).toBe(true);
     expect(whatItDid(page)).toEqual([did]);
   });
 
-  it("made after the failure on a tile, is left to the browser's own link and not held", async () => {
+  it.each(WITHOUT_APP)("made after $name on a tile, is left to the browser's own link and not held", async ({ cause }) => {
     const page = openPage();
-    await page.failApp();
+    await cause(page);
     expect(tap(find(page, 'tile /custompage_1').querySelector('span')!)).toBe(false);
-    expect(page.document.documentElement.hasAttribute('data-held-tap')).toBe(false);
+    expect(held(page)).toBeNull();
   });
 
-  it('held while the app is only slow, stays held', async () => {
+  it('held while the app arrives within its bound, stays held for it, and nothing falls back later', async () => {
     const page = openPage();
     tap(find(page, 'tile /custompage_1'));
+    await vi.advanceTimersByTimeAsync(ARRIVAL_MS - 1);
+    await page.arriveApp();
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(page.location.assign).not.toHaveBeenCalled();
+    expect(whatItDid(page)).toEqual([]);
+    expect(held(page)).toBe('tile /custompage_1');
+    expect(page.document.documentElement.hasAttribute('data-app-late')).toBe(false);
+  });
+});
+
+describe('an app script later than its bound', () => {
+  const late = async (page: TestPage) => {
+    await vi.advanceTimersByTimeAsync(ARRIVAL_MS);
+    expect(page.document.documentElement.getAttribute('data-app-late')).toBe(ENTRY);
+  };
+
+  it('is reported unasked only after the longer bound, with nothing asked for meanwhile; Try again loads the page afresh', async () => {
+    const page = openPage();
+    await late(page);
+    await vi.advanceTimersByTimeAsync(SLOW_NOTICE_MS - 1);
+    expect(page.message()).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(page.message()?.textContent).toContain('The app is taking long to load.');
+    expect(page.fetch).not.toHaveBeenCalled();
+    page.message()!.querySelector('button')!.click();
+    expect(page.location.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('that arrives after all takes over: the message goes, what needs the app waits for it, taps are held again, nothing goes twice', async () => {
+    const page = openPage();
+    tap(find(page, 'tile /custompage_1'));
+    await late(page);
+    expect(page.location.assign).toHaveBeenCalledTimes(1);
+    tap(find(page, 'menu'));
+    expect(page.message()).not.toBeNull();
+
+    await page.arriveApp();
+    expect(page.message()).toBeNull();
+    expect(page.document.documentElement.hasAttribute('data-app-late')).toBe(false);
+    // The app replays the menu; the tile it must not, its page is already on its way.
+    expect(page.document.documentElement.getAttribute('data-held-tap')).toBe('menu');
+    expect(tap(find(page, 'tile /custompage_1'))).toBe(true);
     expect(page.document.documentElement.getAttribute('data-held-tap')).toBe('tile /custompage_1');
+    await vi.advanceTimersByTimeAsync(SLOW_NOTICE_MS);
+    expect(page.message()).toBeNull();
+    expect(page.location.assign).toHaveBeenCalledTimes(1);
+  });
+
+  it('that then fails is a failure: the message says so and the tries begin', async () => {
+    const page = openPage();
+    await late(page);
+    tap(find(page, 'menu'));
+    expect(page.message()?.textContent).toContain('taking long');
+    await page.failApp();
+    expect(page.message()?.textContent).toContain('The app could not be loaded.');
+    expect(page.document.documentElement.hasAttribute('data-app-late')).toBe(false);
+    expect(page.document.documentElement.hasAttribute('data-held-tap')).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(page.fetch).toHaveBeenCalledTimes(1);
   });
 });
 
