@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { FIXTURE, openFixture, openRecipeInApp, RECIPE_DOCUMENT, RECIPE_ROUTE } from './cookToolsFixture';
+import { openFixture, openRecipeInApp, RECIPE_DOCUMENT } from './cookToolsFixture';
 import { AD_SERVICE, expect, setVisibility, test, topPage } from './fixtures';
 
 // The fixture recipe alone, and the first real recipe, in the app.
@@ -235,49 +235,6 @@ test.describe('keep screen on', () => {
     expect(await page.locator('[inert]').count()).toBe(0);
     // Neither cook mode nor a timer holds the lock any more.
     await expect.poll(() => wakeLog(page)).toEqual({ requests: 1, releases: 1, held: 0 });
-  });
-});
-
-test.describe('share', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value: (data: unknown) => {
-          const top = window.top as unknown as { shared?: unknown[] };
-          (top.shared ??= []).push(data);
-          return Promise.resolve();
-        },
-      });
-    });
-  });
-
-  const shared = (page: Page) => page.evaluate(() => (window as unknown as { shared?: unknown[] }).shared);
-
-  test('alone, a document shares its title, its summary and its own address', async ({ page, baseURL, external: _ }) => {
-    await openFixture(page);
-    await page.getByRole('button', { name: 'Share' }).click();
-    expect(await shared(page)).toEqual([{ title: 'Garlic Noodles', text: 'noodles tossed in garlic butter.', url: `${baseURL}${FIXTURE}` }]);
-  });
-
-  test('in the app, a recipe shares the app’s address of its screen', async ({ page, baseURL, external: _ }) => {
-    const { doc } = await openRecipeInApp(page);
-    await doc.getByRole('button', { name: 'Share' }).click();
-    expect(await shared(page)).toEqual([
-      {
-        title: 'Perfect Chinese Noodles {Lo Mein}',
-        text: 'fresh egg noodles tossed in a hot wok with vegetables and a glossy soy and oyster sauce.',
-        url: `${baseURL}${RECIPE_ROUTE}`,
-      },
-    ]);
-  });
-
-  test('without the Web Share API, no Share button, and the e-mail and text links stay in their place', async ({ page, external: _ }) => {
-    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined }));
-    await openFixture(page);
-    await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
-    await expect(page.locator('p.share > a')).toHaveText(['Send by e-mail', 'Send by text message']);
-    await expect(page.locator('main > section > :last-child')).toHaveClass('share');
   });
 });
 

@@ -45,6 +45,11 @@ export interface Settings {
   readonly termsUrl: string;
   /** The ad partner's policy page named in the consent notice. */
   readonly adPartnerPolicyUrl: string;
+  /**
+   * The public site where the web build is served (an https address, a path allowed): a shared
+   * recipe carries its page there. Empty, or an address nobody else can open, shares no address.
+   */
+  readonly siteUrl: string;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -63,6 +68,7 @@ export const DEFAULT_SETTINGS: Settings = {
   developerPageUrl: 'https://developers.saporeta.invalid/hub/4c2a8e6f0b1d3f5a7c9e2b4d6f8a0c1e/',
   termsUrl: 'https://www.saporeta.invalid/terms?app=com.brisca_lomsaporeta',
   adPartnerPolicyUrl: 'https://policies.google.com/technologies/partner-sites',
+  siteUrl: '',
 };
 
 type Environment = Readonly<Record<string, string | boolean | undefined>>;
@@ -83,6 +89,7 @@ const ENVIRONMENT_NAMES: { readonly [K in keyof Settings]: string } = {
   developerPageUrl: 'VITE_DEVELOPER_PAGE_URL',
   termsUrl: 'VITE_TERMS_URL',
   adPartnerPolicyUrl: 'VITE_AD_PARTNER_POLICY_URL',
+  siteUrl: 'VITE_SITE_URL',
 };
 
 /**

@@ -977,25 +977,202 @@
 			button(doc, "cook-step", "+", "More servings", by(1))
 		] };
 	}
-	// src/documents/cookTools/share.ts
-	/** What the Share button sends: the recipe's title, its summary line and an address of it. */
-	/** The line the share links send, without the title it starts with; else the introduction. */
-	function summary(doc, main, title) {
-		let body = "";
+	// src/platform/share/publicAddress.ts
+	/**
+	* Whether others can open `url`: an http(s) address of a named host on the internet. The app's own
+	* addresses (capacitor://localhost, http://localhost on Android), loopback, private networks and
+	* single-label or .local names reach nobody else. Kept free of the app's other modules: the recipe
+	* documents build it into their own script.
+	*/
+	function isPublicAddress(url) {
+		let parsed;
 		try {
-			const link = doc.querySelector(".share a[href^=\"mailto:\"]");
-			body = link && new URL(link.href).searchParams.get("body") || "";
-		} catch {}
-		if (body.startsWith(`${title}: `)) body = body.slice(title.length + 2);
-		const intro = main.querySelector("h1 ~ p");
-		return body || (intro?.textContent ?? "").trim();
+			parsed = new URL(url);
+		} catch {
+			return false;
+		}
+		if (parsed.protocol !== "https:" && parsed.protocol !== "http:") return false;
+		const host = parsed.hostname.toLowerCase().replace(/\.$/, "");
+		if (host.startsWith("[")) return false;
+		if (!host.includes(".") || /\.(?:localhost|local|internal|home\.arpa)$/.test(host)) return false;
+		const ip = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
+		if (!ip) return true;
+		const [a, b] = [Number(ip[1]), Number(ip[2])];
+		return !(a === 0 || a === 10 || a === 127 || a === 169 && b === 254 || a === 172 && b >= 16 && b <= 31 || a === 192 && b === 168);
 	}
-	/** Inside the app, the app's own address of this recipe; alone, the document's. */
-	function address(host) {
+	// src/platform/share/Sharing.ts
+	/** The text with its address on a line of its own, for targets that take one string. */
+	function messageOf(content) {
+		return content.url ? `${content.text}\n\n${content.url}` : content.text;
+	}
+	// src/platform/share/webSharing.ts
+	function errorName(error) {
+		return typeof error === "object" && error !== null ? String(error.name) : "";
+	}
+	/**
+	* Real: the Web Share API where the browser has it, else the clipboard. A sheet the reader closes
+	* is a cancel, not a reason to copy; a sheet the browser refuses (no user activation, a frame
+	* without the permission, a text too long) falls back to the clipboard. Kept free of the app's
+	* other modules: the recipe documents build it into their own script.
+	*/
+	async function shareOnTheWeb(nav, content) {
+		const data = {
+			title: content.title,
+			text: content.text,
+			...content.url ? { url: content.url } : {}
+		};
+		if (typeof nav.share === "function" && nav.canShare?.(data) !== false) try {
+			await nav.share(data);
+			return { outcome: "shared" };
+		} catch (error) {
+			if (errorName(error) === "AbortError") return { outcome: "cancelled" };
+		}
 		try {
-			if (host.top && /^https?:$/.test(host.top.location.protocol)) return host.top.location.href;
+			if (!nav.clipboard) return { outcome: "failed" };
+			await nav.clipboard.writeText(messageOf(content));
+			return { outcome: "copied" };
+		} catch {
+			return { outcome: "failed" };
+		}
+	}
+	// src/documents/shareMessages.ts
+	var SHARE_REQUEST = "saporeta:share";
+	var SHARE_REPLY = "saporeta:shared";
+	/**
+	* Set by the app on a web view's frame while the app answers its document's share requests. Its
+	* value lists what the app does for the document: "share", and "print" where the document can be
+	* printed there. A document in a frame without it (or alone) shares and prints by itself.
+	*/
+	var HOST_TOOLS_ATTRIBUTE = "data-host-tools";
+	var OUTCOMES = [
+		"shared",
+		"copied",
+		"cancelled",
+		"failed"
+	];
+	function fields(data, type) {
+		if (typeof data !== "object" || data === null) return void 0;
+		const record = data;
+		return record.type === type && Number.isSafeInteger(record.id) ? record : void 0;
+	}
+	function readShareReply(data) {
+		const record = fields(data, SHARE_REPLY);
+		const outcome = OUTCOMES.find((known) => known === record?.outcome);
+		return record && outcome ? {
+			type: SHARE_REPLY,
+			id: record.id,
+			outcome
+		} : void 0;
+	}
+	// src/documents/cookTools/share.ts
+	/**
+	* Share and Print. Share sends the recipe as the reader sees it (scaled servings and amounts
+	* included) as plain text a cook can follow without the app. Inside the app the app shares it,
+	* with the recipe's public address if the app has one; alone, the document uses the browser's
+	* share sheet or the clipboard, with its own address only where others can open it.
+	*/
+	/** A node's text as read aloud: without what only the tools add for screen readers ("Start timer: "). */
+	function shownText(node) {
+		const copy = node.cloneNode(true);
+		copy.querySelectorAll(".cook-vh, input").forEach((part) => part.remove());
+		return (copy.textContent ?? "").replace(/\s+/g, " ").trim();
+	}
+	/**
+	* The recipe as text: title, the facts line (servings as shown), each ingredient list under its own
+	* heading, the numbered steps. `steps` are the method's items, wherever cook mode has put them.
+	*/
+	function recipeText(main, title, steps) {
+		const parts = [[title]];
+		const facts = main.querySelector(".facts");
+		if (facts) parts[0].push(shownText(facts));
+		[...main.querySelectorAll("ul.ingredients")].forEach((list, i) => {
+			const heading = list.previousElementSibling?.matches("h3") ? shownText(list.previousElementSibling) : "";
+			const lines = [...list.querySelectorAll(":scope > li")].map((li) => `- ${shownText(li)}`);
+			parts.push([...heading ? [heading] : i === 0 ? ["Ingredients"] : [], ...lines]);
+		});
+		if (steps.length) parts.push(["Method", ...steps.map((step, i) => `${i + 1}. ${shownText(step)}`)]);
+		return parts.map((lines) => lines.join("\n")).join("\n\n");
+	}
+	/** This document's own address where others can open it (a site's page), without its fragment. */
+	function ownAddress(host) {
+		const url = host.location.href.replace(/#.*$/, "");
+		return isPublicAddress(url) ? url : void 0;
+	}
+	/** What the app around this document does for it, or undefined when the document is on its own. */
+	function hostTools(host) {
+		try {
+			const value = host.frameElement?.getAttribute(HOST_TOOLS_ATTRIBUTE);
+			return value == null ? void 0 : new Set(value.split(/\s+/));
+		} catch {
+			return;
+		}
+	}
+	/** Asks the app to share; resolves with the app's answer for this request. */
+	function askHost(host, request) {
+		return new Promise((resolve) => {
+			const onReply = (event) => {
+				const reply = event.source === host.parent && event.origin === host.location.origin ? readShareReply(event.data) : void 0;
+				if (reply?.id !== request.id) return;
+				host.removeEventListener("message", onReply);
+				resolve(reply.outcome);
+			};
+			host.addEventListener("message", onReply);
+			host.parent.postMessage(request, host.location.origin);
+		});
+	}
+	var SAID = {
+		shared: "",
+		cancelled: "",
+		copied: "Copied",
+		failed: "Could not share: this browser offers neither a share sheet nor the clipboard."
+	};
+	function startShareTools({ doc, host, main, title, steps }) {
+		const said = make(doc, "span", "cook-shared");
+		said.setAttribute("aria-live", "polite");
+		let asked = 0;
+		const share = async () => {
+			const text = recipeText(main, title, steps);
+			said.textContent = "";
+			const tools = hostTools(host);
+			let outcome;
+			if (tools?.has("share")) {
+				asked += 1;
+				outcome = await askHost(host, {
+					type: SHARE_REQUEST,
+					id: asked,
+					title,
+					text
+				});
+			} else {
+				const url = ownAddress(host);
+				const content = {
+					title,
+					text,
+					...url ? { url } : {}
+				};
+				outcome = (await shareOnTheWeb(host.navigator, content)).outcome;
+			}
+			said.textContent = SAID[outcome];
+		};
+		const shareButton = button(doc, "cook-action", "Share", "", () => void share());
+		const print = button(doc, "cook-action", "Print", "", () => {
+			if (printable()) host.print();
+			else share();
+		});
+		const printable = () => hostTools(host)?.has("print") !== false;
+		const showPrint = () => print.hidden = !printable();
+		showPrint();
+		try {
+			const frame = host.frameElement;
+			if (frame) new host.MutationObserver(showPrint).observe(frame, {
+				attributes: true,
+				attributeFilter: [HOST_TOOLS_ATTRIBUTE]
+			});
 		} catch {}
-		return host.location.href;
+		return {
+			share: [shareButton, said],
+			print
+		};
 	}
 	// src/documents/cookTools/durations.ts
 	/** Seconds in an ISO 8601 duration such as PT1H30M; 0 when it cannot be read. */
@@ -1245,12 +1422,15 @@
 			bar.append(label, said);
 		});
 		const title = (main.querySelector("h1") ?? doc).textContent?.trim() || doc.title;
-		if (typeof nav.share === "function") bar.append(button(doc, "cook-action", "Share", "", () => void nav.share({
-			title,
-			text: summary(doc, main, title),
-			url: address(host)
-		}).catch(() => {})));
 		const steps = [...main.querySelectorAll("ol.method > li")];
+		const sharing = tool("share and print", () => startShareTools({
+			doc,
+			host,
+			main,
+			title,
+			steps
+		}));
+		if (sharing) bar.append(...sharing.share);
 		if (steps.length) {
 			cookMode = tool("cook mode", () => startCookMode(steps, {
 				doc,
@@ -1265,7 +1445,7 @@
 				if (tray) tray.focusBack = (target) => mode.focusBack(target);
 			}
 		}
-		bar.append(button(doc, "cook-action", "Print", "", () => host.print()));
+		if (sharing) bar.append(sharing.print);
 		(main.querySelector(".facts") ?? main.querySelector("h1") ?? main.firstChild)?.after(bar);
 		syncLock();
 	}

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Logger } from '../platform/log/Logger';
+import type { Sharing } from '../platform/share/Sharing';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 import type { ScreenContext } from '../screens/ScreenContext';
 import type { ScreenConfig } from '../screens/records';
@@ -22,6 +23,8 @@ export interface BannerSource {
 export interface AppServices {
   readonly registry: ModuleRegistry;
   readonly urlLauncher: UrlLauncher;
+  /** The share sheet (or clipboard) that recipe documents ask for. */
+  readonly sharing: Sharing;
   readonly banners: BannerSource;
   /** Runs after the frame that follows each render of a screen (the rate prompt's check). */
   readonly screenRendered: (context: ScreenContext) => void;

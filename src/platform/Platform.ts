@@ -6,6 +6,7 @@ import type { DeviceInfo } from './device/DeviceInfo';
 import type { HttpClient } from './http/HttpClient';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { PreferencesStore } from './preferences/PreferencesStore';
+import type { Sharing } from './share/Sharing';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 /** Everything the app asks of the platform it runs on; chosen once at start. */
@@ -20,4 +21,5 @@ export interface Platform {
   readonly analytics: AnalyticsChannel;
   readonly ads: AdsSdk;
   readonly http: HttpClient;
+  readonly sharing: Sharing;
 }

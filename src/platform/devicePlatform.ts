@@ -9,6 +9,7 @@ import { debugLog } from './log/Logger';
 import type { Platform } from './Platform';
 import { devicePreferences } from './preferences/devicePreferences';
 import { TextStorePreferences } from './preferences/TextStorePreferences';
+import { deviceSharing } from './share/deviceSharing';
 import { deviceUrlLauncher } from './urlLauncher/deviceUrlLauncher';
 
 /** The platform on an Android or iOS device, through the Capacitor plugins. */
@@ -24,5 +25,6 @@ export function devicePlatform(): Platform {
     analytics: deviceAnalytics,
     ads: deviceAdsSdk({ debugLog }),
     http: deviceHttpClient,
+    sharing: deviceSharing(),
   };
 }

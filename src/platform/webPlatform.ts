@@ -8,6 +8,7 @@ import { webLifecycle } from './lifecycle/webLifecycle';
 import { debugLog } from './log/Logger';
 import type { Platform } from './Platform';
 import { openWebPreferences } from './preferences/webPreferences';
+import { webSharing } from './share/webSharing';
 import { webUrlLauncher } from './urlLauncher/UrlLauncher';
 
 /** The platform in a browser: nothing here loads a Capacitor plugin, which keeps the web build small; ads are the demo network. */
@@ -25,5 +26,6 @@ export function webPlatform(): Platform {
     analytics: webAnalytics(debugLog),
     ads: webAdsSdk(),
     http: webHttpClient(),
+    sharing: webSharing(),
   };
 }

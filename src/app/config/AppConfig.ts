@@ -60,4 +60,6 @@ export interface AppConfig {
   readonly ratePrompt: RatePromptConfig;
   readonly crashReport: CrashReportConfig;
   readonly adNetwork: AdNetworkConfig;
+  /** The public site that shared recipes point to; empty shares no address. */
+  readonly siteUrl: string;
 }

@@ -84,6 +84,7 @@ export function buildAppConfig({ settings, adsSdk }: ConfigServices): AppConfig 
     ratePrompt,
     crashReport: { builderAppId: settings.builderAppId, dsn: settings.sentryDsn, tunnel: settings.sentryTunnel },
     adNetwork: { publisherId: settings.admobPublisherId, termsUrl: settings.termsUrl },
+    siteUrl: settings.siteUrl,
   });
   return Object.freeze({
     ...frozen,

@@ -40,6 +40,7 @@ function start({ startAds, analytics }: Fakes = {}): Run {
     backButton: webBackButton,
     device: webDeviceInfo,
     urlLauncher: { canOpen: async () => true, open: async () => undefined },
+    sharing: { share: async () => ({ outcome: 'shared' }), printsDocuments: true },
     crashReports: {
       init: async () => void trace.push('crash reporting started'),
       setUser: () => undefined,

@@ -91,6 +91,7 @@ async function runApp({ container, config, platform, registry, adsSdk, reportErr
   const services: AppServices = {
     registry,
     urlLauncher: platform.urlLauncher,
+    sharing: platform.sharing,
     banners,
     screenRendered: ratePrompt.check,
     debugLog,

@@ -3,6 +3,7 @@ import type { AdsSdkStarter } from '../../ads/adUnits';
 import { webBackButton } from '../../platform/backButton/BackButton';
 import type { CrashReports } from '../../platform/crashReports/CrashReports';
 import { discardAll, SwitchableLogger } from '../../platform/log/Logger';
+import type { Sharing } from '../../platform/share/Sharing';
 import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { DEFAULT_SETTINGS } from '../../settings';
 import { FakeHistory } from '../../ui/navigator/fakeHistory';
@@ -34,6 +35,12 @@ const noUrlLauncher: UrlLauncher = {
   open: async () => undefined,
 };
 
+/** Never asked: a static page's frame has no web view to take its document's shares. */
+const noSharing: Sharing = {
+  share: async () => ({ outcome: 'failed' }),
+  printsDocuments: true,
+};
+
 /** One route's screen as static HTML, and the title its page carries. */
 export interface PrerenderedRoute {
   readonly route: string;
@@ -60,6 +67,7 @@ function prerenderAt(config: ReturnType<typeof prerenderedConfig>, route: string
   const services: AppServices = {
     registry: new ModuleRegistry(),
     urlLauncher: noUrlLauncher,
+    sharing: noSharing,
     banners: { bannerFor: () => undefined },
     screenRendered: () => undefined,
     debugLog: new SwitchableLogger(discardAll),

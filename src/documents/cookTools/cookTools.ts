@@ -11,7 +11,7 @@ import { startCookMode, type CookMode } from './cookMode.ts';
 import { button, make } from './dom.ts';
 import { HOLD_TEXT, screenKeeper, type ScreenKeeper, type WakeLockLike } from './screenKeeper.ts';
 import { startServings } from './servings.ts';
-import { address, summary } from './share.ts';
+import { startShareTools } from './share.ts';
 import { storedState, type RecipeState } from './storedState.ts';
 import { startTimerTray, type TimerTray } from './timerTray.ts';
 
@@ -113,10 +113,9 @@ export function startCookTools(host: Window): void {
     });
   }
   const title = (main.querySelector('h1') ?? doc).textContent?.trim() || doc.title;
-  if (typeof nav.share === 'function') {
-    bar.append(button(doc, 'cook-action', 'Share', '', () => void nav.share({ title, text: summary(doc, main, title), url: address(host) }).catch(() => {})));
-  }
   const steps = [...main.querySelectorAll<HTMLElement>('ol.method > li')];
+  const sharing = tool('share and print', () => startShareTools({ doc, host, main, title, steps }));
+  if (sharing) bar.append(...sharing.share);
   if (steps.length) {
     cookMode = tool('cook mode', () => startCookMode(steps, { doc, host, ingredients: [...main.querySelectorAll('ul.ingredients > li')], beside: tray?.parts ?? [], onChange: syncLock }));
     if (cookMode) {
@@ -125,7 +124,7 @@ export function startCookTools(host: Window): void {
       if (tray) tray.focusBack = (target) => mode.focusBack(target);
     }
   }
-  bar.append(button(doc, 'cook-action', 'Print', '', () => host.print()));
+  if (sharing) bar.append(sharing.print);
   (main.querySelector('.facts') ?? main.querySelector('h1') ?? main.firstChild)?.after(bar);
   syncLock();
 }

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServices';
+import { addressOnSite } from '../../platform/share/publicAddress';
 import type { PageHooks } from '../../ui/navigator/Navigator';
 import { usePage, usePageHooks } from '../../ui/navigator/NavigatorContext';
 import { LazyWebView } from '../../ui/webview/LazyWebView';
@@ -18,8 +19,8 @@ export interface CustomPageScreenProps {
 /** One content page: its HTML document in a web view, whose history the back actions walk first. */
 export function CustomPageScreen({ config }: CustomPageScreenProps) {
   const { navigator, isTop } = usePage();
-  const { registry, urlLauncher, debugLog, reportError } = useAppServices();
-  const { screens } = useAppConfig();
+  const { registry, urlLauncher, sharing, debugLog, reportError } = useAppServices();
+  const { screens, siteUrl } = useAppConfig();
   const webView = useRef<WebViewController | undefined>(undefined);
   const onTop = useRef(isTop);
   useLayoutEffect(() => {
@@ -75,6 +76,14 @@ export function CustomPageScreen({ config }: CustomPageScreenProps) {
     [goBack],
   );
 
+  const share = useCallback(
+    async (request: { readonly title: string; readonly text: string }) => {
+      const url = addressOnSite(siteUrl, config.route);
+      return (await sharing.share({ ...request, ...(url ? { url } : {}) })).outcome;
+    },
+    [sharing, siteUrl, config.route],
+  );
+
   const onCreated = useCallback((controller: WebViewController) => {
     webView.current = controller;
   }, []);
@@ -89,6 +98,8 @@ export function CustomPageScreen({ config }: CustomPageScreenProps) {
         onLoadError={onLoadError}
         onBackRequest={goBack}
         onError={reportError}
+        onShareRequest={share}
+        printsDocuments={sharing.printsDocuments}
         // The prerendered page shows the document of the screen its address names, the top one.
         takesEarlyFrame={isTop}
       />

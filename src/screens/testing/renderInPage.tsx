@@ -6,6 +6,7 @@ import { AppServicesContext, type AppServices, type BannerSource } from '../../a
 import type { AppConfig } from '../../app/config/AppConfig';
 import { makeTestConfig } from '../../app/config/testConfig';
 import { ModuleRegistry } from '../../app/registry/ModuleRegistry';
+import type { Sharing } from '../../platform/share/Sharing';
 import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { installTopLayerShims } from '../../ui/testing/topLayerShims';
 import { FakeHistory } from '../../ui/navigator/fakeHistory';
@@ -21,6 +22,7 @@ export interface RenderInPageOptions extends Partial<PageState> {
   readonly config?: AppConfig;
   readonly banners?: BannerSource;
   readonly urlLauncher?: UrlLauncher;
+  readonly sharing?: Sharing;
 }
 
 /** One generated configuration for every test: building it is the slow part, and it is read-only. */
@@ -31,10 +33,11 @@ export function testAppConfig(): AppConfig {
 }
 
 /** A real registry and recording fakes for the rest of the services. */
-export function makeTestServices(options: Pick<RenderInPageOptions, 'banners' | 'urlLauncher'> = {}) {
+export function makeTestServices(options: Pick<RenderInPageOptions, 'banners' | 'urlLauncher' | 'sharing'> = {}) {
   return {
     registry: new ModuleRegistry(),
     urlLauncher: options.urlLauncher ?? { canOpen: vi.fn(async () => true), open: vi.fn(async () => undefined) },
+    sharing: options.sharing ?? { share: vi.fn(async () => ({ outcome: 'shared' as const })), printsDocuments: true },
     banners: options.banners ?? { bannerFor: vi.fn(() => undefined) },
     screenRendered: vi.fn(),
     debugLog: { write: vi.fn() },

@@ -12,6 +12,8 @@ import { failedUrlOf, standInFor } from './standIn';
 import { tabStartsAtTop } from './tabStartsAtTop';
 import type { LoadFailure, NavigationDecider, ReachedBy, WebViewController } from './WebViewController';
 import { WebViewFailure } from './WebViewFailure';
+import { HOST_TOOLS_ATTRIBUTE, hostToolsValue, readShareRequest, SHARE_REPLY, type ShareReply } from '../../documents/shareMessages';
+import type { ShareOutcome } from '../../platform/share/Sharing';
 import './webView.css';
 
 export interface WebViewProps {
@@ -34,6 +36,13 @@ export interface WebViewProps {
    * same document (the same recipe further down a restored stack) loads its own.
    */
   readonly takesEarlyFrame?: boolean;
+  /**
+   * Shares what a document asks to share (its title and text); without it documents share by
+   * themselves. Read when a request arrives.
+   */
+  readonly onShareRequest?: (request: { readonly title: string; readonly text: string }) => Promise<ShareOutcome>;
+  /** Whether the documents may print themselves here; where not, they offer no Print. Read once. */
+  readonly printsDocuments?: boolean;
 }
 
 const BACK_MESSAGE = 'saporeta:back';
@@ -73,7 +82,7 @@ function arrivalOfMove(type: NavigationType): string {
  * history, which the browser shares with the app's pages. None of its faults reach the app: they
  * go to `onError` and leave a failure notice in place of the document.
  */
-export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRequest, onError, head = headRequest, takesEarlyFrame = false }: WebViewProps) {
+export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRequest, onError, head = headRequest, takesEarlyFrame = false, onShareRequest, printsDocuments = true }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const placeRef = useRef<HTMLDivElement>(null);
   // Drawn without a document when the build prerenders the screen: the page's own script loads it
@@ -82,10 +91,11 @@ export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRe
   const [src] = useState(() => (typeof window === 'undefined' ? undefined : absoluteAssetUrl(asset)));
   const [early, setEarly] = useState(() => (src === undefined || !takesEarlyFrame ? undefined : findEarlyFrame(src)));
   const [failed, setFailed] = useState(false);
-  const handlers = useRef({ decide, onCreated, onLoadError, onBackRequest, onError, head });
+  const handlers = useRef({ decide, onCreated, onLoadError, onBackRequest, onError, head, onShareRequest });
   useLayoutEffect(() => {
-    handlers.current = { decide, onCreated, onLoadError, onBackRequest, onError, head };
+    handlers.current = { decide, onCreated, onLoadError, onBackRequest, onError, head, onShareRequest };
   });
+  const sharesFor = onShareRequest !== undefined;
 
   // A layout effect: the frame must be watched before its first document exists.
   useLayoutEffect(() => {
@@ -221,11 +231,31 @@ export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRe
         });
       });
 
+    /** Every share request gets its answer, "failed" when sharing itself failed. */
+    const answerShare = (request: { readonly id: number; readonly title: string; readonly text: string }, to: Window) => {
+      const reply = (outcome: ShareOutcome) => {
+        const message: ShareReply = { type: SHARE_REPLY, id: request.id, outcome };
+        to.postMessage(message, window.location.origin);
+      };
+      const share = handlers.current.onShareRequest;
+      if (!share) return reply('failed');
+      share({ title: request.title, text: request.text }).then(reply, (error: unknown) => {
+        reply('failed');
+        fail(error);
+      });
+    };
+
     const onMessage = (event: MessageEvent) =>
       guard(undefined, () => {
-        if (event.source !== frame.contentWindow || event.origin !== window.location.origin) return;
+        const from = frame.contentWindow;
+        if (!from || event.source !== from || event.origin !== window.location.origin) return;
         if (isBackMessage(event.data)) handlers.current.onBackRequest?.();
+        const request = readShareRequest(event.data);
+        if (request) answerShare(request, from);
       });
+    // Before the frame's document runs its tools, where the web view loads it; an early frame's
+    // document reads it when the reader acts.
+    if (sharesFor) frame.setAttribute(HOST_TOOLS_ATTRIBUTE, hostToolsValue(printsDocuments));
 
     frame.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
@@ -253,10 +283,11 @@ export function WebView({ asset, title, decide, onCreated, onLoadError, onBackRe
       watch.stop();
       frame.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
+      frame.removeAttribute(HOST_TOOLS_ATTRIBUTE);
       unfit();
       stopRouting();
     };
-    // The title is read once, as the asset is.
+    // The title, the share handler's presence and printing are read once, as the asset is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [src, early]);
 
