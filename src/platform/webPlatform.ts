@@ -7,6 +7,7 @@ import { webHttpClient } from './http/webHttpClient';
 import { webLifecycle } from './lifecycle/webLifecycle';
 import { debugLog } from './log/Logger';
 import type { Platform } from './Platform';
+import { webNotifications } from './notifications/webNotifications';
 import { openWebPreferences } from './preferences/webPreferences';
 import { webUrlLauncher } from './urlLauncher/UrlLauncher';
 
@@ -25,5 +26,6 @@ export function webPlatform(): Platform {
     analytics: webAnalytics(debugLog),
     ads: webAdsSdk(),
     http: webHttpClient(),
+    notifications: webNotifications(window),
   };
 }

@@ -16,6 +16,7 @@ import { DialogHost } from '../../ui/dialog/DialogHost';
 import { runFirstCreationSteps } from './firstCreation';
 import { sendAnalyticsUserId } from './analyticsStep';
 import { startCrashReporting } from './crashReporting';
+import { startTimers } from './timersStep';
 import { showRoot, type ShowRootOptions } from './showRoot';
 
 /** What start-up runs on and hands work to; the app's own by default, fakes in tests. */
@@ -95,6 +96,7 @@ async function runApp({ container, config, platform, registry, adsSdk, reportErr
     screenRendered: ratePrompt.check,
     debugLog,
     reportError,
+    timers: startTimers(window, platform, config.screens, reportError),
   };
   await deps.showRoot({
     container,
