@@ -95,3 +95,33 @@ test('two timers of one recipe outlive its screen, another recipe and a reload, 
   expect(await notices(page)).toEqual([`Time is up: ${FIRST} · step 4`]);
   await expect(tray(page).getByRole('timer')).toHaveText(['check 0:20 · done by 1:20']);
 });
+
+test.describe('the tray on the dashboard at phone size', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`keeps every control 8 px clear of the banner, ${colorScheme}`, async ({ page, external: _ }, testInfo) => {
+      await page.emulateMedia({ colorScheme });
+      await page.goto(RECIPE_ROUTE);
+      const doc = await openRecipe(page, RECIPE_ROUTE);
+      await stopAt(page, '08:00:30');
+      await doc.getByRole('button', { name: 'Start timer: 2–3 minutes' }).click();
+      await doc.getByRole('button', { name: 'Start timer: 20 seconds' }).click();
+      await page.evaluate(() => history.back());
+      await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+      await page.clock.runFor(20_000);
+      await expect(tray(page).getByRole('alert')).toBeVisible();
+      const banner = topPage(page).locator('.banner-slot');
+      await expect(banner).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`tray-dashboard-${colorScheme}.png`) });
+      const bannerTop = (await banner.boundingBox())!.y;
+      // A control scrolled out of the tray is drawn only as far as the tray's own box goes.
+      const trayBottom = await tray(page).evaluate((element) => element.getBoundingClientRect().bottom);
+      expect(bannerTop - trayBottom).toBeGreaterThanOrEqual(8);
+      for (const control of await tray(page).getByRole('button').all()) {
+        const box = (await control.boundingBox())!;
+        expect(bannerTop - Math.min(trayBottom, box.y + box.height), await control.getAttribute('aria-label') ?? '').toBeGreaterThanOrEqual(8);
+      }
+    });
+  }
+});

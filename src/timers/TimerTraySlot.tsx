@@ -14,7 +14,8 @@ const loadTray = () => (loaded ??= import('./TimerTray').then((module) => module
 
 /** Where a screen shows the app's timers, above its banner; empty while there are none. */
 export function TimerTraySlot({ closeDrawer }: TimerTraySlotProps) {
-  const { timers, reportError } = useAppServices();
+  const { timers: late, reportError } = useAppServices();
+  const timers = useSyncExternalStore(late?.subscribe ?? noSubscription, late?.get ?? noSnapshot, late?.get ?? noSnapshot);
   const hub = timers?.hub;
   const read = hub?.snapshot ?? noSnapshot;
   const snapshot = useSyncExternalStore(hub?.subscribe ?? noSubscription, read, read);
