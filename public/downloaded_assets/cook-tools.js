@@ -1174,6 +1174,92 @@
 			print
 		};
 	}
+	// src/documents/cookTools/timerMessages.ts
+	/**
+	* What a recipe document and the app around it tell each other about timers, over postMessage
+	* (both are on one origin). Inside the app the app holds the timers, so that they outlive the
+	* document: the document says hello, the app answers that it holds them, and from then on a tap
+	* on a duration is handed over. Every message is checked field by field on receipt; anything else
+	* on the channel (another script's messages, an older document) is ignored.
+	*/
+	/** Marks our messages among whatever else a window may receive. */
+	var CHANNEL = "saporeta-timers";
+	function documentMessage(body) {
+		return {
+			channel: CHANNEL,
+			...body
+		};
+	}
+	function shellMessage(body) {
+		return {
+			channel: CHANNEL,
+			...body
+		};
+	}
+	function ours(data) {
+		return typeof data === "object" && data !== null && data.channel === CHANNEL;
+	}
+	var count = (value) => typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
+	/** `data` as a message of the app, or undefined for anything else. */
+	function readShellMessage(data) {
+		if (!ours(data)) return void 0;
+		if (data.kind === "welcome") return shellMessage({ kind: "welcome" });
+		if (data.kind === "showStep" && count(data.step) && data.step >= 1) return shellMessage({
+			kind: "showStep",
+			step: data.step
+		});
+		if (data.kind === "running" && count(data.count)) return shellMessage({
+			kind: "running",
+			count: data.count
+		});
+	}
+	// src/documents/cookTools/shellLink.ts
+	/**
+	* The document's side of the timers' message contract: inside the app, once the app has said it
+	* holds the timers, a tap on a duration starts one there instead of in the document's own tray.
+	* Opened on its own (by its address, or in a frame of another origin) the document never hears
+	* back and keeps its own timers.
+	*/
+	/** The parent window when it is the app's own (same origin), else undefined. */
+	function appWindow(host) {
+		if (host.parent === host) return void 0;
+		try {
+			return host.parent.location.origin === host.location.origin ? host.parent : void 0;
+		} catch {
+			return;
+		}
+	}
+	function linkToShell(host, { showStep, onChange }) {
+		const app = appWindow(host);
+		let held = false;
+		let running = 0;
+		if (app) {
+			host.addEventListener("message", (event) => {
+				if (event.source !== app || event.origin !== host.location.origin) return;
+				const message = readShellMessage(event.data);
+				if (!message) return;
+				if (message.kind === "welcome") held = true;
+				else if (message.kind === "showStep") showStep(message.step);
+				else if (running !== message.count) {
+					running = message.count;
+					onChange();
+				}
+			});
+			app.postMessage(documentMessage({ kind: "hello" }), host.location.origin);
+		}
+		return {
+			held: () => held,
+			start(request) {
+				if (!held || !app) return false;
+				app.postMessage(documentMessage({
+					kind: "start",
+					...request
+				}), host.location.origin);
+				return true;
+			},
+			running: () => running
+		};
+	}
 	// src/documents/cookTools/durations.ts
 	/** Seconds in an ISO 8601 duration such as PT1H30M; 0 when it cannot be read. */
 	function durationSeconds(text) {
@@ -1189,6 +1275,31 @@
 		const hours = Math.floor(seconds / 3600);
 		const minutes = Math.floor(seconds / 60);
 		return `${hours ? `${hours}:${two(minutes % 60)}` : minutes}:${two(seconds % 60)}`;
+	}
+	var FRACTIONS = {
+		"½": .5,
+		"¼": .25,
+		"¾": .75,
+		"⅓": 1 / 3,
+		"⅔": 2 / 3
+	};
+	var UNIT_SECONDS = [
+		[/^h/, 3600],
+		[/^m/, 60],
+		[/^s/, 1]
+	];
+	var NUMBER = String.raw`(\d+(?:\.\d+)?)?\s*([½¼¾⅓⅔])?`;
+	/** "2–3 minutes", "1–1½ minutes", "45 minutes–1 hour": the lower bound, its own unit if it has one, and the last unit. */
+	var RANGE = new RegExp(String.raw`^${NUMBER}\s*([a-z]+)?\s*[–-]\s*.*?\b(hours?|hrs?|minutes?|mins?|seconds?|secs?)\b`, "i");
+	/** The seconds of a written range's lower bound ("8–12 minutes": 480), when it is below `upperSeconds`; 0 otherwise. */
+	function rangeLowerSeconds(text, upperSeconds) {
+		const match = RANGE.exec(String(text ?? "").trim());
+		if (!match || !match[1] && !match[2]) return 0;
+		const amount = Number(match[1] ?? 0) + (match[2] ? FRACTIONS[match[2]] : 0);
+		const unit = (match[3] ?? match[4]).toLowerCase();
+		const per = UNIT_SECONDS.find(([start]) => start.test(unit))?.[1];
+		const lower = per ? Math.round(amount * per) : 0;
+		return lower > 0 && lower < upperSeconds ? lower : 0;
 	}
 	// src/documents/cookTools/timerModel.ts
 	var EMPTY_BOARD = Object.freeze({
@@ -1236,8 +1347,12 @@
 	function remainingMs(timer, nowMs) {
 		return Math.max(0, timer.deadlineMs - nowMs);
 	}
+	Object.freeze({
+		timers: Object.freeze([]),
+		nextId: 1
+	});
 	// src/documents/cookTools/timerTray.ts
-	function startTimerTray(method, { doc, alarm, now, every, stop, onChange }) {
+	function startTimerTray(method, { doc, alarm, now, every, stop, onChange, shell }) {
 		let board = EMPTY_BOARD;
 		const rows = /* @__PURE__ */ new Map();
 		const tray = make(doc, "section", "cook-tray");
@@ -1317,8 +1432,19 @@
 			step.querySelectorAll("time.duration").forEach((time, j) => {
 				const seconds = durationSeconds(time.getAttribute("datetime"));
 				if (!seconds) return;
-				const label = `Step ${i + 1}, ${time.textContent}`;
-				const start = button(doc, "cook-timer-start", "", "", () => begin(`${i}:${j}`, label, seconds, start));
+				const written = time.textContent ?? "";
+				const label = `Step ${i + 1}, ${written}`;
+				const checkSeconds = rangeLowerSeconds(written, seconds);
+				const handOver = () => shell?.start({
+					source: `${i}:${j}`,
+					step: i + 1,
+					label: written,
+					durationMs: seconds * 1e3,
+					...checkSeconds ? { checkMs: checkSeconds * 1e3 } : {}
+				}) ?? false;
+				const start = button(doc, "cook-timer-start", "", "", () => {
+					if (!handOver()) begin(`${i}:${j}`, label, seconds, start);
+				});
 				time.replaceWith(start);
 				start.append(make(doc, "span", "cook-vh", "Start timer: "), time);
 				any = true;
@@ -1342,6 +1468,14 @@
 			console.error(`cook tools: ${name} could not start`, error);
 			return;
 		}
+	}
+	/** The reader came from a step's timer: that step, in view and focused. */
+	function showStep(main, step) {
+		const item = main.querySelectorAll("ol.method > li")[step - 1];
+		if (!item) return;
+		item.tabIndex = -1;
+		item.scrollIntoView?.({ block: "center" });
+		item.focus({ preventScroll: true });
 	}
 	function startCookTools(host) {
 		const doc = host.document;
@@ -1370,15 +1504,20 @@
 		let keepOn = stored.screen().on;
 		let keeper;
 		let cookMode;
-		const wanted = () => keepOn || Boolean(cookMode?.cooking()) || (tray?.running() ?? 0) > 0;
+		const wanted = () => keepOn || Boolean(cookMode?.cooking()) || (tray?.running() ?? 0) + shell.running() > 0;
 		const syncLock = () => keeper?.sync();
+		const shell = linkToShell(host, {
+			showStep: (step) => showStep(main, step),
+			onChange: syncLock
+		});
 		const tray = tool("timers", () => startTimerTray(main, {
 			doc,
 			alarm: alarm(host, nav),
 			now: () => Date.now(),
 			every: (run, ms) => host.setInterval(run, ms),
 			stop: (id) => host.clearInterval(id),
-			onChange: syncLock
+			onChange: syncLock,
+			shell
 		}));
 		if (tray) doc.body.append(...tray.parts);
 		doc.addEventListener("visibilitychange", () => {

@@ -4,6 +4,8 @@ import type { Sharing } from '../platform/share/Sharing';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 import type { ScreenContext } from '../screens/ScreenContext';
 import type { ScreenConfig } from '../screens/records';
+import type { AppTimers } from '../timers/AppTimers';
+import type { LateValue } from '../timers/LateValue';
 import type { ModuleRegistry } from './registry/ModuleRegistry';
 
 /** A banner ad made for one build of a screen's banner slot. */
@@ -31,6 +33,8 @@ export interface AppServices {
   readonly debugLog: Logger;
   /** Hands an error nobody else handles to crash reporting. */
   readonly reportError: (error: unknown) => void;
+  /** The cook's timers, held across screens, once their code is there; absent where a screen is shown on its own (tests). */
+  readonly timers?: LateValue<AppTimers>;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

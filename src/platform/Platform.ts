@@ -5,6 +5,7 @@ import type { CrashReports } from './crashReports/CrashReports';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { HttpClient } from './http/HttpClient';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { SystemNotifications } from './notifications/SystemNotifications';
 import type { PreferencesStore } from './preferences/PreferencesStore';
 import type { Sharing } from './share/Sharing';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
@@ -22,4 +23,6 @@ export interface Platform {
   readonly ads: AdsSdk;
   readonly http: HttpClient;
   readonly sharing: Sharing;
+  /** Notices at a set time (a timer's end), shown by the system. */
+  readonly notifications: SystemNotifications;
 }

@@ -6,6 +6,7 @@ import { deviceDeviceInfo } from './device/deviceDeviceInfo';
 import { deviceHttpClient } from './http/deviceHttpClient';
 import { deviceLifecycle } from './lifecycle/deviceLifecycle';
 import { debugLog } from './log/Logger';
+import { deviceNotifications } from './notifications/deviceNotifications';
 import type { Platform } from './Platform';
 import { devicePreferences } from './preferences/devicePreferences';
 import { TextStorePreferences } from './preferences/TextStorePreferences';
@@ -26,5 +27,6 @@ export function devicePlatform(): Platform {
     ads: deviceAdsSdk({ debugLog }),
     http: deviceHttpClient,
     sharing: deviceSharing(),
+    notifications: deviceNotifications,
   };
 }

@@ -7,6 +7,7 @@ import { webHttpClient } from './http/webHttpClient';
 import { webLifecycle } from './lifecycle/webLifecycle';
 import { debugLog } from './log/Logger';
 import type { Platform } from './Platform';
+import { webNotifications } from './notifications/webNotifications';
 import { openWebPreferences } from './preferences/webPreferences';
 import { webSharing } from './share/webSharing';
 import { webUrlLauncher } from './urlLauncher/UrlLauncher';
@@ -27,5 +28,6 @@ export function webPlatform(): Platform {
     ads: webAdsSdk(),
     http: webHttpClient(),
     sharing: webSharing(),
+    notifications: webNotifications(window),
   };
 }

@@ -3,6 +3,7 @@ import { webBackButton } from '../../platform/backButton/BackButton';
 import { webDeviceInfo } from '../../platform/device/DeviceInfo';
 import { SwitchableLogger } from '../../platform/log/Logger';
 import type { Platform } from '../../platform/Platform';
+import { noSystemNotifications } from '../../platform/notifications/SystemNotifications';
 import { TextStorePreferences } from '../../platform/preferences/TextStorePreferences';
 import { DEFAULT_SETTINGS } from '../../settings';
 import type { AppModule } from '../registry/AppModule';
@@ -41,6 +42,7 @@ function start({ startAds, analytics }: Fakes = {}): Run {
     device: webDeviceInfo,
     urlLauncher: { canOpen: async () => true, open: async () => undefined },
     sharing: { share: async () => ({ outcome: 'shared' }), printsDocuments: true },
+    notifications: noSystemNotifications,
     crashReports: {
       init: async () => void trace.push('crash reporting started'),
       setUser: () => undefined,

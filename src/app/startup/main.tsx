@@ -16,6 +16,8 @@ import { DialogHost } from '../../ui/dialog/DialogHost';
 import { runFirstCreationSteps } from './firstCreation';
 import { sendAnalyticsUserId } from './analyticsStep';
 import { startCrashReporting } from './crashReporting';
+import { LateValue } from '../../timers/LateValue';
+import type { AppTimers } from '../../timers/AppTimers';
 import { showRoot, type ShowRootOptions } from './showRoot';
 
 /** What start-up runs on and hands work to; the app's own by default, fakes in tests. */
@@ -86,6 +88,7 @@ async function runApp({ container, config, platform, registry, adsSdk, reportErr
   }
   registry.append(new AnalyticsModule(platform.openPreferences(), debugLog));
 
+  const timers = new LateValue<AppTimers>();
   const dialogs = new DialogController();
   const ratePrompt = new RatePrompt();
   const services: AppServices = {
@@ -96,6 +99,7 @@ async function runApp({ container, config, platform, registry, adsSdk, reportErr
     screenRendered: ratePrompt.check,
     debugLog,
     reportError,
+    timers,
   };
   await deps.showRoot({
     container,
@@ -106,6 +110,10 @@ async function runApp({ container, config, platform, registry, adsSdk, reportErr
     onFirstCreation: () =>
       runFirstCreationSteps({ config, platform, ratePrompt, showDialog: dialogs.showDialog, debugLog, reportError }),
   });
+  // The timers' code is no part of the first view; kept timers come back just after it.
+  void import('./timersStep')
+    .then(({ startTimers }) => timers.set(startTimers(window, platform, config.screens, reportError)))
+    .catch(reportError);
   // After the root is shown, and never waited for.
   void sendAnalyticsUserId(platform.analytics, config).catch(reportError);
   // What crash reporting needs beyond capturing would have competed with the first screen.

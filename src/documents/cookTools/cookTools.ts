@@ -12,6 +12,7 @@ import { button, make } from './dom.ts';
 import { HOLD_TEXT, screenKeeper, type ScreenKeeper, type WakeLockLike } from './screenKeeper.ts';
 import { startServings } from './servings.ts';
 import { startShareTools } from './share.ts';
+import { linkToShell } from './shellLink.ts';
 import { storedState, type RecipeState } from './storedState.ts';
 import { startTimerTray, type TimerTray } from './timerTray.ts';
 
@@ -23,6 +24,15 @@ function tool<T>(name: string, start: () => T): T | undefined {
     console.error(`cook tools: ${name} could not start`, error);
     return undefined;
   }
+}
+
+/** The reader came from a step's timer: that step, in view and focused. */
+function showStep(main: ParentNode, step: number): void {
+  const item = main.querySelectorAll<HTMLElement>('ol.method > li')[step - 1];
+  if (!item) return;
+  item.tabIndex = -1;
+  item.scrollIntoView?.({ block: 'center' });
+  item.focus({ preventScroll: true });
 }
 
 export function startCookTools(host: Window): void {
@@ -52,8 +62,10 @@ export function startCookTools(host: Window): void {
   let keepOn = stored.screen().on;
   let keeper: ScreenKeeper | undefined;
   let cookMode: CookMode | undefined;
-  const wanted = () => keepOn || Boolean(cookMode?.cooking()) || (tray?.running() ?? 0) > 0;
+  const wanted = () => keepOn || Boolean(cookMode?.cooking()) || (tray?.running() ?? 0) + shell.running() > 0;
   const syncLock = () => keeper?.sync();
+  // Inside the app the app holds the timers, so that they outlive this document.
+  const shell = linkToShell(host, { showStep: (step) => showStep(main, step), onChange: syncLock });
 
   const tray: TimerTray | undefined = tool('timers', () =>
     startTimerTray(main, {
@@ -63,6 +75,7 @@ export function startCookTools(host: Window): void {
       every: (run, ms) => host.setInterval(run, ms),
       stop: (id) => host.clearInterval(id),
       onChange: syncLock,
+      shell,
     }),
   );
   if (tray) doc.body.append(...tray.parts);

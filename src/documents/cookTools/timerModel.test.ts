@@ -1,5 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { cancelTimer, EMPTY_BOARD, endedTimers, remainingMs, SAME_TAP_MS, startTimer } from './timerModel.ts';
+import {
+  addMinute,
+  advanceHeld,
+  cancelHeldTimer,
+  cancelTimer,
+  checkLeftMs,
+  dismissHeldTimer,
+  EMPTY_BOARD,
+  EMPTY_HELD_BOARD,
+  endedTimers,
+  heldLeftMs,
+  pauseHeldTimer,
+  remainingMs,
+  resumeHeldTimer,
+  SAME_TAP_MS,
+  startHeldTimer,
+  startTimer,
+  type HeldTimerRequest,
+} from './timerModel.ts';
 
 const boil = { source: '0:0', label: 'Step 1, 3 minutes', durationMs: 180_000 };
 
@@ -29,5 +47,55 @@ describe('the timer model', () => {
 
   it('starts nothing for a duration of no length', () => {
     expect(startTimer(EMPTY_BOARD, { ...boil, durationMs: 0 }, 0).started).toBeUndefined();
+  });
+});
+
+describe('the timers the app holds', () => {
+  const place = { route: '/r', title: 'Lo Mein', step: 2 };
+  const roast = { source: 'r#1:0', label: '8–12 minutes', durationMs: 12 * 60_000, checkMs: 8 * 60_000, place };
+  const start = (request: HeldTimerRequest = roast) => startHeldTimer(EMPTY_HELD_BOARD, request, 0);
+
+  it('counts a range to its lower bound, rings "check", then goes on to the upper and rings "done"', () => {
+    const { board, started } = start();
+    expect(checkLeftMs(started!, 60_000)).toBe(7 * 60_000);
+    expect(advanceHeld(board, 8 * 60_000 - 1).rang).toEqual([]);
+    const checked = advanceHeld(board, 8 * 60_000);
+    expect(checked.rang.map((timer) => timer.ringing)).toEqual(['check']);
+    const counting = dismissHeldTimer(checked.board, 1);
+    expect(counting.timers[0]).toMatchObject({ checked: true });
+    expect(counting.timers[0]).not.toHaveProperty('ringing');
+    expect(heldLeftMs(counting.timers[0]!, 10 * 60_000)).toBe(2 * 60_000);
+    const done = advanceHeld(counting, 12 * 60_000);
+    expect(done.rang.map((timer) => timer.ringing)).toEqual(['done']);
+    expect(dismissHeldTimer(done.board, 1).timers).toEqual([]);
+  });
+
+  it('rings only "done" for a range whose whole time passed while nobody looked', () => {
+    expect(advanceHeld(start().board, 60 * 60_000).rang.map((timer) => timer.ringing)).toEqual(['done']);
+  });
+
+  it('holds its time while paused, and takes one more minute running, paused or just ended', () => {
+    const { checkMs: _range, ...rest } = roast;
+    const plain = { ...rest, durationMs: 60_000 };
+    let { board } = start(plain);
+    board = pauseHeldTimer(board, 1, 20_000);
+    expect(advanceHeld(board, 10 * 60_000).rang).toEqual([]);
+    expect(heldLeftMs(board.timers[0]!, 10 * 60_000)).toBe(40_000);
+    board = addMinute(board, 1, 10 * 60_000);
+    board = resumeHeldTimer(board, 1, 10 * 60_000);
+    expect(board.timers[0]!.deadlineMs).toBe(10 * 60_000 + 100_000);
+    board = advanceHeld(board, 20 * 60_000).board;
+    expect(board.timers[0]!.ringing).toBe('done');
+    board = addMinute(board, 1, 20 * 60_000);
+    expect(board.timers[0]).toMatchObject({ deadlineMs: 20 * 60_000 + 60_000 });
+    expect(board.timers[0]).not.toHaveProperty('ringing');
+    expect(cancelHeldTimer(board, 1).timers).toEqual([]);
+  });
+
+  it('takes no check that is not below the whole time, and one tap on one duration starts one timer', () => {
+    expect(start({ ...roast, checkMs: roast.durationMs }).started).toMatchObject({ checked: true });
+    expect(start({ ...roast, checkMs: roast.durationMs }).started?.checkMs).toBeUndefined();
+    const { board } = start();
+    expect(startHeldTimer(board, roast, 300).started).toBeUndefined();
   });
 });

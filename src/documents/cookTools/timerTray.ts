@@ -6,7 +6,8 @@
  */
 import type { Alarm } from './alarm.ts';
 import { button, make } from './dom.ts';
-import { clock, durationSeconds } from './durations.ts';
+import { clock, durationSeconds, rangeLowerSeconds } from './durations.ts';
+import type { ShellLink } from './shellLink.ts';
 import { cancelTimer, EMPTY_BOARD, endedTimers, remainingMs, startTimer, type RunningTimer, type TimerBoard } from './timerModel.ts';
 
 export interface TimerTray {
@@ -27,9 +28,11 @@ export interface TimerTrayOptions {
   readonly stop: (id: number) => void;
   /** Called whenever the number of running timers changes. */
   readonly onChange: () => void;
+  /** The app around the document, which holds the timers when it can. */
+  readonly shell?: Pick<ShellLink, 'start'>;
 }
 
-export function startTimerTray(method: ParentNode, { doc, alarm, now, every, stop, onChange }: TimerTrayOptions): TimerTray | undefined {
+export function startTimerTray(method: ParentNode, { doc, alarm, now, every, stop, onChange, shell }: TimerTrayOptions): TimerTray | undefined {
   let board: TimerBoard = EMPTY_BOARD;
   const rows = new Map<number, { row: HTMLElement; left: HTMLElement; from: HTMLElement }>();
   const tray = make(doc, 'section', 'cook-tray');
@@ -104,8 +107,14 @@ export function startTimerTray(method: ParentNode, { doc, alarm, now, every, sto
     step.querySelectorAll('time.duration').forEach((time, j) => {
       const seconds = durationSeconds(time.getAttribute('datetime'));
       if (!seconds) return;
-      const label = `Step ${i + 1}, ${time.textContent}`;
-      const start = button(doc, 'cook-timer-start', '', '', () => begin(`${i}:${j}`, label, seconds, start));
+      const written = time.textContent ?? '';
+      const label = `Step ${i + 1}, ${written}`;
+      const checkSeconds = rangeLowerSeconds(written, seconds);
+      const handOver = () =>
+        shell?.start({ source: `${i}:${j}`, step: i + 1, label: written, durationMs: seconds * 1000, ...(checkSeconds ? { checkMs: checkSeconds * 1000 } : {}) }) ?? false;
+      const start = button(doc, 'cook-timer-start', '', '', () => {
+        if (!handOver()) begin(`${i}:${j}`, label, seconds, start);
+      });
       time.replaceWith(start);
       start.append(make(doc, 'span', 'cook-vh', 'Start timer: '), time);
       any = true;

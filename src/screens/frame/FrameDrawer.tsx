@@ -3,6 +3,7 @@ import type { DrawerConfig } from '../drawer/DrawerConfig';
 import { AppDrawer } from '../drawer/AppDrawer';
 import type { AppTheme } from '../../theme/types';
 import { Drawer, type DrawerHandle } from '../../ui/Drawer';
+import { TimerTraySlot } from '../../timers/TimerTraySlot';
 
 export interface FrameDrawerHandle {
   open(): void;
@@ -39,6 +40,8 @@ export function FrameDrawer({ drawer, surroundingTheme, ref }: FrameDrawerProps)
       {built && (
         <AppDrawer drawer={drawer} surroundingTheme={surroundingTheme} closeDrawer={() => drawerRef.current?.close()} />
       )}
+      {/* The drawer makes the screen behind inert: the timers come along, to be seen and answered. */}
+      {open && <TimerTraySlot closeDrawer={() => drawerRef.current?.close()} />}
     </Drawer>
   );
 }

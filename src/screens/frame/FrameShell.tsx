@@ -4,6 +4,7 @@ import { themeStyle } from '../../theme/themeStyle';
 import { usePage } from '../../ui/navigator/NavigatorContext';
 import type { ScreenConfig } from '../records';
 import type { ScreenContext } from '../ScreenContext';
+import { TimerTraySlot } from '../../timers/TimerTraySlot';
 import { BannerSlot } from './BannerSlot';
 import { FrameContext, type FrameContextValue } from './FrameContext';
 import { FrameDrawer, type FrameDrawerHandle } from './FrameDrawer';
@@ -18,7 +19,8 @@ export interface FrameShellProps {
 
 /**
  * What every screen shares around its content: the after-render hook, the effective theme and
- * its background, the app's drawer (only for "drawer" navigation) and the bottom banner slot.
+ * its background, the app's drawer (only for "drawer" navigation), the cook's timers and the
+ * bottom banner slot.
  */
 export function FrameShell({ config, children }: FrameShellProps) {
   const appConfig = useAppConfig();
@@ -41,6 +43,7 @@ export function FrameShell({ config, children }: FrameShellProps) {
     <FrameContext.Provider value={frame}>
       <div className="screen-frame" style={style}>
         <div className="screen-frame__content">{children}</div>
+        <TimerTraySlot />
         {config.bannerEnabled && <BannerSlot config={config} />}
         {hasDrawer && <FrameDrawer ref={drawerRef} drawer={appConfig.drawer} surroundingTheme={theme} />}
       </div>
