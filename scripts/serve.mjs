@@ -79,7 +79,7 @@ function shellHeaders(settings) {
  * when there is no such file, or `{ changing }` when it was written to while being read. Read
  * through one open handle, so a file removed meanwhile is still read as it was.
  */
-export async function readWhole(file) {
+async function readWhole(file) {
   let handle;
   try {
     handle = await open(file, 'r');
