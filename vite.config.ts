@@ -4,6 +4,7 @@ import { appScriptAfterFirstPicture } from './scripts/vite/appScriptAfterFirstPi
 import { contentSecurityPolicy } from './scripts/vite/contentSecurityPolicy.ts';
 import { hashedDocumentAssets } from './scripts/vite/hashedDocumentAssets.ts';
 import { inlinePublicScripts } from './scripts/vite/inlinePublicScripts.ts';
+import { localServicesMiddleware } from './scripts/vite/localServices.ts';
 import { offlineAndInstall } from './scripts/vite/offlineAndInstall.ts';
 import { preloadFonts } from './scripts/vite/preloadFonts.ts';
 import { prerenderFirstView } from './scripts/vite/prerenderFirstView.ts';
@@ -11,6 +12,8 @@ import { prerenderFirstView } from './scripts/vite/prerenderFirstView.ts';
 export default defineConfig({
   plugins: [
     react(),
+    // `npm run dev` answers the ad service and takes the crash reports as `npm start` does.
+    localServicesMiddleware(),
     // The tap holder must be in force before the first paint, even when its file would come late.
     inlinePublicScripts(),
     prerenderFirstView(),

@@ -1,7 +1,8 @@
 // A local stand-in for the builder's ad service, answered at the app's own origin by `npm start`:
 // the ping gets demo settings that switch interstitials on, an impression report gets 204 once its
-// signature checks out. Each request is printed; the signing key never is.
+// signature checks out. Each request is printed, its values escaped; the signing key never is.
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { printableLines } from './terminalText.mjs';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
@@ -37,7 +38,8 @@ export function checkEvent(query, { appKey, signingKey }) {
  * The request handler: returns false for a path that is not the service's, so the caller serves
  * it otherwise. `answer` is the ping's answer; `print` gets one line per request.
  */
-export function adServiceStandIn({ appKey, signingKey, answer = DEMO_ANSWER, print = console.log }) {
+export function adServiceStandIn({ appKey, signingKey, answer = DEMO_ANSWER, print: printRaw = console.log }) {
+  const print = printableLines(printRaw);
   return (request, response, url) => {
     if (url.pathname !== PING_PATH && url.pathname !== EVENT_PATH) return false;
     const shown = `${url.pathname}${url.search}`;

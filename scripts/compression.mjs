@@ -1,7 +1,6 @@
 // Compresses text the way a real host does, so what the browser is sent, and what it costs on a
 // slow link, is what a deployment would send. Compressed bodies are kept per file version: the
 // build does not change under a running server often, and brotli at its best level is slow.
-import { readFileSync } from 'node:fs';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** Extensions whose files are text worth compressing; pictures and fonts are compressed already. */
@@ -56,13 +55,13 @@ const ENCODERS = {
 export function compressedFiles() {
   const cache = new Map();
   return {
-    /** The body of `file` (whose `stat` is given) in `encoding`. */
-    body(file, stat, encoding) {
+    /** The `bytes` of `file`, as read with its `stat`, in `encoding`. */
+    body(file, stat, bytes, encoding) {
       const key = `${encoding}\0${file}`;
       const version = `${stat.size}:${stat.mtimeMs}`;
       const cached = cache.get(key);
       if (cached?.version === version) return cached.body;
-      const body = ENCODERS[encoding](readFileSync(file));
+      const body = ENCODERS[encoding](bytes);
       cache.set(key, { version, body });
       return body;
     },

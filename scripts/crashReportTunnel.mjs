@@ -1,6 +1,7 @@
 // The same-origin path the browser SDK posts its crash-report envelopes to when the settings name a
 // tunnel. `npm start` answers it locally and prints what each event says, so a newcomer sees the
-// reports without a Sentry project.
+// reports without a Sentry project. What a report says is the sender's text: it is printed escaped.
+import { printableLines } from './terminalText.mjs';
 
 /** Envelopes above this size are refused rather than held in memory. */
 export const MAX_ENVELOPE_BYTES = 1024 * 1024;
@@ -33,7 +34,8 @@ export function eventLines(body) {
 }
 
 /** The request handler for `path`; returns false for any other path. */
-export function crashReportTunnel({ path, print = console.log }) {
+export function crashReportTunnel({ path, print: printRaw = console.log }) {
+  const print = printableLines(printRaw);
   return (request, response, url) => {
     if (!path || url.pathname !== path) return false;
     if (request.method !== 'POST') {

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -215,16 +216,21 @@ describe('a port that is taken', () => {
   }, 20_000);
 });
 
-/** One request with nothing decoded on the way, so the test sees the bytes as they were sent. */
-function rawRequest(path, { method = 'GET', headers = {} } = {}) {
+/**
+ * One request with nothing decoded on the way, and its path sent as written (no URL parsing
+ * tidies it), so the test sees the bytes as they were sent.
+ */
+function rawRequest(path, { method = 'GET', headers = {}, body, at = origin } = {}) {
+  const { hostname, port } = new URL(at);
   return new Promise((done, failed) => {
-    const request = httpRequest(`${origin}${path}`, { method, headers }, (response) => {
+    const request = httpRequest({ hostname, port, path, method, headers, agent: false }, (response) => {
       const chunks = [];
       response.on('data', (chunk) => chunks.push(chunk));
       response.on('end', () => done({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('aborted', () => failed(new Error(`${method} ${path}: the answer broke off after ${Buffer.concat(chunks).length} bytes`)));
     });
     request.on('error', failed);
-    request.end();
+    request.end(body);
   });
 }
 
@@ -329,4 +335,180 @@ describe('compression', () => {
     expect(response.headers.vary).toBeUndefined();
     expect(response.body.length).toBe(4096);
   });
+});
+
+describe('methods', () => {
+  const shellTitle = '<title>shell</title>';
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'].flatMap((method) => [
+    [method, '/app/main.js'],
+    [method, '/'],
+    [method, '/about'],
+    [method, '/downloaded_assets/page/index.html'],
+  ]))('answers %s %s with 405 naming GET and HEAD, and no file', async (method, path) => {
+    const response = await rawRequest(path, { method, body: method === 'OPTIONS' ? undefined : 'x=1' });
+    expect([response.status, response.headers.allow]).toEqual([405, 'GET, HEAD']);
+    const body = response.body.toString();
+    for (const content of [SCRIPT_TEXT.slice(0, 40), shellTitle, '<title>about page</title>', '<p>recipe</p>']) expect(body).not.toContain(content);
+  });
+
+  it('leaves the services their own methods: the tunnel takes a POST, the ad service answers one itself', async () => {
+    const envelope = [JSON.stringify({}), JSON.stringify({ type: 'event' }), JSON.stringify({ message: 'posted' })].join('\n');
+    const tunnel = await printedAfter(() => rawRequest(settings.sentryTunnel, { method: 'POST', body: envelope }));
+    expect([tunnel.response.status, tunnel.lines]).toEqual([200, ['crash report: posted']]);
+    const ads = await printedAfter(() => rawRequest('/v3/event/?n=admob', { method: 'POST' }));
+    expect([ads.response.status, ads.response.headers.allow, ads.lines]).toEqual([405, 'GET, HEAD', ['ad service: POST /v3/event/?n=admob -> 405']]);
+  });
+});
+
+describe('an address with a malformed escape', () => {
+  it.each(['/%', '/%E0%A4%A', '/about%2', '/app/%zz.js', '/downloaded_assets/%E0%A4%A/index.html'])(
+    'gets 400 with the shell under its policy, so a first visit draws the app: %s',
+    async (path) => {
+      const response = await rawRequest(path);
+      expect(response.status).toBe(400);
+      expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(response.headers['cache-control']).toBe('no-store');
+      expect(response.headers['content-security-policy']).toBe(asHeader(shellPolicy(settings)));
+      expect(response.body.toString()).toContain('<title>shell</title>');
+    },
+  );
+
+  it('gets the 400 and no body for a HEAD, and the server answers the next request', async () => {
+    const head = await rawRequest('/%', { method: 'HEAD' });
+    expect([head.status, head.body.length]).toEqual([400, 0]);
+    expect((await rawRequest('/about')).status).toBe(200);
+  });
+});
+
+describe('text from a request, printed', () => {
+  // What a terminal would do with each line: any control character could end it or rewrite it.
+  const CONTROL = /[\p{Cc}\u2028\u2029\u202a-\u202e\u2066-\u2069]/u;
+  const FAKE = '\nad service: event n=admob e=i t=1, signature good -> 204';
+
+  it.each([
+    ['a crash report\'s message', () => fetch(`${origin}${settings.sentryTunnel}`, {
+      method: 'POST',
+      body: [JSON.stringify({}), JSON.stringify({ type: 'event' }), JSON.stringify({ message: `boom\u001b[1A\u001b[2K${FAKE}` })].join('\n'),
+    }), 'crash report: boom\\x1b[1A\\x1b[2K\\nad service: event'],
+    ['a crash report\'s exception', () => fetch(`${origin}${settings.sentryTunnel}`, {
+      method: 'POST',
+      body: [JSON.stringify({}), JSON.stringify({ type: 'event' }), JSON.stringify({ exception: { values: [{ type: 'Type\rError', value: `x${FAKE}` }] } })].join('\n'),
+    }), 'crash report: Type\\rError: x\\nad service'],
+    ['an ad event\'s values', () => fetch(`${origin}/v3/event/?n=admob${encodeURIComponent(FAKE)}&e=i%1b[2K&t=1`), 'event n=admob\\nad service: event n=admob e=i t=1, signature good -> 204 e=i\\x1b[2K t=1'],
+    ['a ping\'s values', () => fetch(`${origin}/v3/ping/?l=1%0d%0aad%20service&f=%c2%9b0`), 'ping l=1\\r\\nad service f=\\x9b0 ->'],
+  ])('prints %s on one line, its control characters as escapes', async (_case, send, shown) => {
+    const { lines } = await printedAfter(send);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toMatch(CONTROL);
+    expect(lines[0]).toContain(shown);
+  });
+});
+
+describe('a build written into the folder while it is served', () => {
+  let site;
+  let siteServer;
+  let at;
+  const NAMES = ['index.html', 'about.html', 'app/main.js', 'app/picture.jpg', 'downloaded_assets/page/index.html', 'downloaded_assets/page/file_1.jpg'];
+  /** A version of each file, each version of its own length, so a mix of two cannot pass for either. */
+  const content = (name, version) => `<!-- ${name} version ${version} -->\n`.repeat(150 + version * 7);
+
+  beforeAll(async () => {
+    site = mkdtempSync(join(tmpdir(), 'serve-build-'));
+    siteServer = await startServer({ root: site, port: 0, settings, print: () => {} });
+    at = `http://127.0.0.1:${siteServer.address().port}`;
+  });
+  afterAll(async () => {
+    siteServer.closeAllConnections();
+    await new Promise((done) => siteServer.close(done));
+    rmSync(site, { recursive: true, force: true });
+  });
+
+  async function writeVersion(version, { atomic }) {
+    for (const name of NAMES) {
+      const path = join(site, name);
+      await mkdir(dirname(path), { recursive: true });
+      if (!atomic) {
+        await writeFile(path, content(name, version));
+        continue;
+      }
+      await writeFile(`${path}.part`, content(name, version));
+      await rename(`${path}.part`, path);
+    }
+  }
+  const pathOf = (name) => (name === 'index.html' ? '/' : name === 'about.html' ? '/about' : `/${name}`);
+
+  it('answers what is there: a gone file 404, a route whose pages went 503, and the files once they are back', async () => {
+    await writeVersion(1, { atomic: true });
+    await rm(join(site, 'about.html'));
+    await rm(join(site, 'app', 'main.js'));
+    expect((await rawRequest('/about', { at })).body.toString()).toBe(content('index.html', 1));
+    expect((await rawRequest('/app/main.js', { at })).status).toBe(404);
+    await rm(join(site, 'index.html'));
+    const noShell = await rawRequest('/about', { at });
+    expect([noShell.status, noShell.headers['retry-after']]).toEqual([503, '1']);
+    await writeVersion(2, { atomic: true });
+    for (const name of NAMES) expect((await rawRequest(pathOf(name), { at })).body.toString()).toBe(content(name, 2));
+  });
+
+  it.each([
+    ['rewritten', (path) => writeFile(path, 'new')],
+    ['removed', (path) => rm(path)],
+  ])('sends the whole version it began with when the file is %s while it is sent', async (_case, change) => {
+    // Far more than the sockets buffer, so the answer is still being sent when the file changes.
+    const original = Buffer.alloc(48 * 1024 * 1024, 'abcdefgh');
+    const path = join(site, 'app', 'big.jpg');
+    await writeFile(path, original);
+    const { hostname, port } = new URL(at);
+    const received = await new Promise((done, failed) => {
+      const request = httpRequest({ hostname, port, path: '/app/big.jpg', agent: false }, (response) => {
+        response.pause();
+        const chunks = [];
+        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('end', () => done({ length: Number(response.headers['content-length']), body: Buffer.concat(chunks) }));
+        response.on('aborted', () => failed(new Error(`the answer broke off after ${Buffer.concat(chunks).length} bytes`)));
+        change(path).then(() => response.resume(), failed);
+      });
+      request.on('error', failed);
+      request.end();
+    });
+    expect(received.length).toBe(original.length);
+    expect(received.body.equals(original)).toBe(true);
+  }, 30_000);
+
+  it('stays up through builds written over the one it serves, each answer a whole version or none', async () => {
+    await writeVersion(0, { atomic: true });
+    let building = true;
+    const outcomes = new Map();
+    const ask = async (worker) => {
+      for (let round = 0; building; round++) {
+        const name = NAMES[(worker + round) % NAMES.length];
+        const encoding = round % 2 === 0 ? 'br' : undefined;
+        const response = await rawRequest(pathOf(name), { at, headers: encoding ? { 'accept-encoding': encoding } : {} });
+        let outcome = String(response.status);
+        if (response.status === 200) {
+          const body = (response.headers['content-encoding'] === 'br' ? brotliDecompressSync(response.body) : response.body).toString();
+          const match = /^<!-- (\S+) version (\d+) -->/.exec(body);
+          // A route whose own page is not written yet is drawn by the shell.
+          const drawnBy = name === 'about.html' ? [name, 'index.html'] : [name];
+          const whole = match && drawnBy.includes(match[1]) && body === content(match[1], Number(match[2]));
+          outcome = whole ? '200, whole' : `200, not one version of ${name}: ${body.slice(0, 40)}… (${body.length} characters)`;
+        }
+        outcomes.set(outcome, (outcomes.get(outcome) ?? 0) + 1);
+      }
+    };
+    const build = async () => {
+      // As a build does it: the folder emptied, then each file written anew.
+      for (let version = 1; version <= 40; version++) {
+        await rm(site, { recursive: true, force: true });
+        await mkdir(site);
+        await writeVersion(version, { atomic: true });
+      }
+      building = false;
+    };
+    await Promise.all([build(), ...Array.from({ length: 8 }, (_, worker) => ask(worker))]);
+    const counted = Object.fromEntries(outcomes);
+    expect(Object.keys(counted).filter((outcome) => !['200, whole', '404', '503'].includes(outcome))).toEqual([]);
+    expect(counted['200, whole']).toBeGreaterThan(0);
+    for (const name of NAMES) expect((await rawRequest(pathOf(name), { at })).body.toString()).toBe(content(name, 40));
+  }, 60_000);
 });

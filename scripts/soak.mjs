@@ -8,10 +8,11 @@ import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { findChromium } from './find-chromium.mjs';
-import { loadProjectFacts, projectDir } from './projectFacts.mjs';
+import { projectDir } from './projectFacts.mjs';
 import { createRandom } from './pictures/random.mjs';
 import { startServer } from './serve.mjs';
 import { drawMove, STRAY_TAP_SPOTS } from './soak/actions.mjs';
+import { soakFacts } from './soak/facts.mjs';
 import { censusChanges, measureMemory } from './soak/memory.mjs';
 import { parseOptions } from './soak/options.mjs';
 import { disagreements, settle, snapshot } from './soak/screen.mjs';
@@ -23,21 +24,6 @@ const distDir = resolve(projectDir, 'dist');
 const MOST_GROWTH = 1.1;
 /** How often a second tap lands while the first one's page change is still running. */
 const STRAY_TAP_CHANCE = 0.2;
-
-/** The project's facts as the soak uses them: the tiles' routes and every screen the soak may meet. */
-async function soakFacts() {
-  const { recipeRows, dashboardRoute, returningReader, launchArgs } = await loadProjectFacts();
-  const screens = new Map([
-    [dashboardRoute, { kind: 'dashboard', title: 'Saporeta', document: null }],
-    ['/about', { kind: 'about', title: 'About', document: null }],
-  ]);
-  const tiles = recipeRows.map(([title, id]) => {
-    const route = `/custompage_${id}`;
-    screens.set(route, { kind: 'recipe', title, document: { path: `/downloaded_assets/custompage_${id}/index.html`, heading: title } });
-    return route;
-  });
-  return { tiles, dashboardRoute, screens, returningReader: [returningReader.key, returningReader.value], launchArgs };
-}
 
 /** The error events of a crash-report envelope (its other items are sessions and client reports). */
 function crashReportsIn(envelope) {
