@@ -68,7 +68,8 @@ const SCENES: readonly Scene[] = [
       const panel = recipeFrame(page).getByRole('dialog', { name: 'Cook mode' });
       await panel.getByRole('button', { name: 'Next step' }).click();
       await panel.getByRole('button', { name: /^Start timer: / }).first().click();
-      await expect(recipeFrame(page).getByRole('timer')).toBeVisible();
+      // Inside the app the timer is the app's: its tray sits under the recipe's frame.
+      await expect(topPage(page).getByRole('region', { name: 'Timers' }).getByRole('timer')).toBeVisible();
     },
   },
   {

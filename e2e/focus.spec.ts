@@ -158,8 +158,8 @@ const CONTROLS_AT_END = `<!doctype html><html lang="en"><head><meta charset="utf
 
 test.describe('Tab into a recipe document', () => {
   const CASES: readonly { what: string; document?: string; first: string; next: string }[] = [
-    // A recipe as it is: its cook tools come first.
-    { what: 'starts at its first cook tool', first: 'input Keep screen on', next: 'button Cook mode' },
+    // A recipe as it is: its cook tools come first, in the order its bar draws them.
+    { what: 'starts at its first cook tool', first: 'input Keep screen on', next: 'button Share' },
     { what: 'whose only controls are at its end starts at its heading, at the top', document: CONTROLS_AT_END, first: 'h1 End', next: 'a At the end' },
     { what: 'with a control at its top starts at that control', document: CONTROL_AT_TOP, first: 'button Keep screen on', next: 'a At the end' },
   ];

@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestEntry, ManifestTransform } from 'workbox-build';
 import { buildVersionOf, isTopLevelPage, sha256Hex, shellMarker } from '../../src/serviceWorker/buildVersion.ts';
 import { onePerPicture } from '../../src/serviceWorker/pictureVariants.ts';
+import { startFiles, startFilesFirst } from './startFiles.ts';
 import { webAppManifestFile } from './webAppManifest.ts';
 
 /**
@@ -64,11 +65,15 @@ export async function stampVersion(entries: readonly SizedEntry[], dist: string)
  */
 export function offlineAndInstall(): PluginOption[] {
   let dist = 'dist';
+  let start = new Set<string>();
   const outDir: Plugin = {
     name: 'saporeta:offline-out-dir',
     apply: 'build',
     configResolved: (config) => {
       dist = join(config.root, config.build.outDir);
+    },
+    generateBundle: (_options, bundle) => {
+      start = startFiles(bundle);
     },
   };
   return [
@@ -84,7 +89,11 @@ export function offlineAndInstall(): PluginOption[] {
         globPatterns: [...PRECACHE_PATTERNS],
         // Only these names carry their content's hash; every other file is told apart by its revision.
         dontCacheBustURLsMatching: /^app\//,
-        manifestTransforms: [keepOnePerPicture, (entries) => stampVersion(entries, dist)],
+        manifestTransforms: [
+          keepOnePerPicture,
+          (entries) => ({ manifest: startFilesFirst(entries, start) }),
+          (entries) => stampVersion(entries, dist),
+        ],
         // The originals are precached only until their variants exist; the largest is about 110 KB.
         maximumFileSizeToCacheInBytes: 512 * 1024,
       },

@@ -85,7 +85,8 @@ export function TimerTray({ timers, snapshot, closeDrawer }: TimerTrayProps) {
                     {paused ? 'Resume' : 'Pause'}
                   </button>
                 )}
-                <button type="button" className="timer-tray__button" onClick={() => hub.addMinute(timer.id)} aria-label={`One more minute: ${name}`}>
+                {/* Its name begins with what it shows, for those who say what they see to speak to it. */}
+                <button type="button" className="timer-tray__button" onClick={() => hub.addMinute(timer.id)} aria-label={`+1 min: ${name}`}>
                   +1 min
                 </button>
                 <button type="button" className="timer-tray__button" onClick={() => hub.cancel(timer.id)} aria-label={`Cancel timer: ${name}`}>
