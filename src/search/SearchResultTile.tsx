@@ -6,7 +6,7 @@ import { RIPPLE_CLASS, startRipple } from '../ui/Ripple';
 import { ResponsivePicture } from '../ui/ResponsivePicture';
 import { pictureSources } from '../ui/responsivePicture';
 import type { StoredRecipe } from './indexedRecipe';
-import { totalTimeSpoken, totalTimeText } from './searchTime';
+import { totalTimeText } from './searchTime';
 
 /** The drawn width of a result's picture, in CSS pixels (searchScreen.css). */
 const PICTURE_WIDTH_PX = 96;
@@ -25,7 +25,12 @@ export function SearchResultTile({ recipe, onOpen }: SearchResultTileProps) {
   };
   return (
     <li className="search-result">
-      <a className={`search-result__link ${RIPPLE_CLASS}`} href={recipe.id} onPointerDown={startRipple} onClick={open}>
+      <a
+        className={`search-result__link ${RIPPLE_CLASS}`}
+        href={recipe.id}
+        onPointerDown={startRipple}
+        onClick={open}
+      >
         <ResponsivePicture
           sources={pictureSources(recipe.image, TILE_WIDTHS, `${PICTURE_WIDTH_PX}px`)}
           className="search-result__picture"
@@ -38,11 +43,10 @@ export function SearchResultTile({ recipe, onOpen }: SearchResultTileProps) {
           draggable={false}
         />
         <span className="search-result__text">
+          {/* The time tells two recipes of one name apart, so the link's name carries it after a pause. */}
           <span className="search-result__title">{displayTitle(recipe.name)}</span>
-          <span className="search-result__time">
-            <span aria-hidden="true">{totalTimeText(recipe.totalMinutes)}</span>
-            <span className="visually-hidden">, {totalTimeSpoken(recipe.totalMinutes)} in all</span>
-          </span>
+          <span className="visually-hidden">,</span>
+          <span className="search-result__time">{totalTimeText(recipe.totalMinutes)}</span>
         </span>
       </a>
     </li>
