@@ -8,12 +8,15 @@ import { localServicesMiddleware } from './scripts/vite/localServices.ts';
 import { offlineAndInstall } from './scripts/vite/offlineAndInstall.ts';
 import { preloadFonts } from './scripts/vite/preloadFonts.ts';
 import { prerenderFirstView } from './scripts/vite/prerenderFirstView.ts';
+import { searchIndex } from './scripts/vite/searchIndex.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     // `npm run dev` answers the ad service and takes the crash reports as `npm start` does.
     localServicesMiddleware(),
+    // The recipes' search index, a file of its own that only the search screen fetches.
+    searchIndex(),
     // The tap holder must be in force before the first paint, even when its file would come late.
     inlinePublicScripts(),
     prerenderFirstView(),

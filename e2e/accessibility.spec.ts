@@ -81,6 +81,23 @@ const SCENES: readonly Scene[] = [
     },
   },
   {
+    name: 'the search with results and a pressed filter',
+    open: async (page) => {
+      await openDashboard(page);
+      await topPage(page).getByRole('button', { name: 'Search recipes' }).click();
+      await topPage(page).getByRole('searchbox', { name: 'Search recipes' }).fill('noodles');
+      await topPage(page).getByRole('button', { name: 'Vegetarian', exact: true }).click();
+      await expect(topPage(page).getByRole('status').filter({ hasText: 'found' })).toHaveText(/recipes found$/);
+    },
+  },
+  {
+    name: 'the search with nothing found',
+    open: async (page) => {
+      await page.goto('/search?q=xylophone&diet=vegan');
+      await expect(topPage(page).getByRole('button', { name: 'Clear filters' })).toBeVisible();
+    },
+  },
+  {
     name: 'the consent notice',
     firstLaunch: true,
     open: async (page) => {

@@ -9,6 +9,7 @@ import { writeBaselineSite } from './bench/baselinePage.mjs';
 import { measureHeap, measureRun } from './bench/measure.mjs';
 import { AD_SERVICE_ANSWER, OFFLINE_ARGS } from './bench/network.mjs';
 import { parseOptions } from './bench/options.mjs';
+import { measureSearchKeystrokes, TYPED_QUERY } from './bench/searchKeystrokes.mjs';
 import { PHONE } from './bench/session.mjs';
 import { appSide, baselineSide, tilesOf } from './bench/sides.mjs';
 import { summaryText } from './bench/summary.mjs';
@@ -72,6 +73,9 @@ async function main() {
       heap.push(await measureHeap(browser, app, { tileCount: facts.tiles.length }));
       console.log('done');
     }
+    process.stdout.write(`search keystrokes ("${TYPED_QUERY}")... `);
+    const keystrokes = await measureSearchKeystrokes(browser, app, { cpuSlowdown: options.cpuSlowdown });
+    console.log('done');
     console.log(
       summaryText({
         options,
@@ -87,6 +91,10 @@ async function main() {
         baseline: runs.baseline,
         heap,
       }),
+    );
+    console.log(
+      `Search, keystroke to results drawn (script time at ${options.cpuSlowdown}x CPU slowdown, ${keystrokes.keys} keys): ` +
+        `median ${keystrokes.medianMs.toFixed(1)} ms, largest ${keystrokes.maxMs.toFixed(1)} ms (one frame is about 16 ms).`,
     );
   } finally {
     await browser?.close();

@@ -9,6 +9,7 @@ import { durationSeconds, isoDuration } from './durations.mjs';
 import { structuredDataOf, withStructuredData } from './jsonLd.mjs';
 import { contractFaults } from './markupContract.mjs';
 import { recipeFromDocument } from './recipeData.mjs';
+import { RECIPE_FACTS } from './recipeFacts.mjs';
 
 const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url));
 const parse = (html) => new JSDOM(html).window.document;
@@ -188,9 +189,9 @@ const documents = await Promise.all(
 );
 
 describe('the 40 recipe documents', () => {
-  it.each(documents.map((entry) => [entry.row, entry.title, entry]))('row %i (%s) keeps the markup contract and carries the structured data of its text', (_row, title, { html, document }) => {
+  it.each(documents.map((entry) => [entry.row, entry.title, entry]))('row %i (%s) keeps the markup contract and carries the structured data of its text', (_row, title, { folder, html, document }) => {
     expect(contractFaults(document)).toEqual([]);
-    const recipe = recipeFromDocument(document);
+    const recipe = recipeFromDocument(document, RECIPE_FACTS[folder]);
     expect(recipe.name).toBe(spoken(title));
     expect(recipe.recipeIngredient.length).toBeGreaterThan(3);
     expect(recipe.recipeInstructions.length).toBeGreaterThan(3);

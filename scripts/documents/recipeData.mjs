@@ -1,7 +1,9 @@
 // What a recipe document says about its dish, read from the markup a reader sees: the title, the
 // introduction, the hero picture, the facts line, the ingredient lists and the method. The
-// structured data is written from this, so it can never say more than the page does.
+// structured data is written from this and from the recipe's reviewed facts (recipeFacts.mjs),
+// so it says nothing the page or that table does not.
 import { durationSeconds, isoDuration } from './durations.mjs';
+import { factFields } from './recipeFacts.mjs';
 
 const plain = (element) => (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
 
@@ -12,8 +14,8 @@ function factTime(facts, label) {
   return time?.tagName === 'TIME' ? time.getAttribute('datetime') : undefined;
 }
 
-/** The schema.org Recipe of a parsed recipe document. */
-export function recipeFromDocument(document) {
+/** The schema.org Recipe of a parsed recipe document, with its facts' fields when it has facts. */
+export function recipeFromDocument(document, reviewed) {
   const article = document.querySelector('main article');
   const facts = article?.querySelector('p.facts');
   const introduction = [...(article?.querySelectorAll(':scope > p') ?? [])].filter((p) => !p.className && facts && p.compareDocumentPosition(facts) & 4);
@@ -28,6 +30,7 @@ export function recipeFromDocument(document) {
     '@type': 'Recipe',
     name: plain(document.getElementById('recipe-title')),
     description: introduction.map(plain).join(' '),
+    ...(reviewed ? factFields(reviewed) : {}),
     image: document.querySelector('img.hero')?.getAttribute('src'),
     recipeYield: `${servings?.getAttribute('value')}${upTo ? `–${upTo}` : ''} servings`,
     prepTime,

@@ -9,6 +9,7 @@ import { recipeDocumentPath } from '../pictures/paths.mjs';
 import { withStructuredData } from './jsonLd.mjs';
 import { contractFaults } from './markupContract.mjs';
 import { recipeFromDocument } from './recipeData.mjs';
+import { RECIPE_FACTS } from './recipeFacts.mjs';
 
 const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url));
 
@@ -19,12 +20,13 @@ for (const [row, title, folder] of CATALOGUE) {
   const html = await readFile(path, 'utf8');
   const { document } = new JSDOM(html).window;
   const faults = contractFaults(document);
+  if (!RECIPE_FACTS[folder]) faults.push(`has no entry in scripts/documents/recipeFacts.mjs`);
   if (faults.length) {
     refused += 1;
     console.error(`row ${row} (${title}):\n  ${faults.join('\n  ')}`);
     continue;
   }
-  const next = withStructuredData(html, recipeFromDocument(document));
+  const next = withStructuredData(html, recipeFromDocument(document, RECIPE_FACTS[folder]));
   if (next !== html) {
     await writeFile(path, next);
     written += 1;

@@ -10,14 +10,14 @@ import { webAppManifestFile } from './webAppManifest.ts';
 
 /**
  * What the offline worker keeps of a build, relative to dist/: the shell and every route's
- * prerendered page, the hashed scripts, styles and fonts (woff2: every browser with service
+ * prerendered page, the hashed scripts, styles, search index and fonts (woff2: every browser with service
  * workers reads it; the files the recipe documents share are hashed among them), the manifest and
  * its icons, the error page with its two files, the 40 recipe documents, and the pictures, which
  * `keepOnePerPicture` narrows to one file each.
  */
 export const PRECACHE_PATTERNS: readonly string[] = [
   '*.html',
-  'app/**/*.{js,css,woff2}',
+  'app/**/*.{js,css,woff2,json}',
   'manifest.webmanifest',
   'icons/*.png',
   'favicon.svg',

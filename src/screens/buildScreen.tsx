@@ -4,6 +4,7 @@ import { AboutScreen } from './about/AboutScreen';
 import { CustomPageScreen } from './customPage/CustomPageScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { findScreen, type ScreenEntry } from './records';
+import { SearchScreen } from '../search/SearchScreen';
 
 /** The screen for a route's entry; the first entry of the configuration with that route wins over later duplicates. */
 export function buildScreen(entry: ScreenEntry, appConfig: AppConfig): ReactElement {
@@ -15,5 +16,7 @@ export function buildScreen(entry: ScreenEntry, appConfig: AppConfig): ReactElem
       return <CustomPageScreen config={config} />;
     case 'about':
       return <AboutScreen config={config} />;
+    case 'search':
+      return <SearchScreen config={config} />;
   }
 }

@@ -81,7 +81,12 @@ export interface AboutConfig extends ScreenConfigBase {
   readonly ownActions?: readonly ScreenAction[];
 }
 
-export type ScreenConfig = CustomPageConfig | DashboardConfig | AboutConfig;
+/** The recipe search; what it searches is the build's index, not configuration. */
+export interface SearchConfig extends ScreenConfigBase {
+  readonly kind: 'search';
+}
+
+export type ScreenConfig = CustomPageConfig | DashboardConfig | AboutConfig | SearchConfig;
 
 export interface EdgeInsets {
   readonly left: number;

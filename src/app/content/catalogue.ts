@@ -9,6 +9,7 @@ import type {
 } from '../../screens/records';
 import type { AppTheme, TextStyleSpec } from '../../theme/types';
 import { RECIPE_ROWS } from './recipeRows';
+import { SEARCH_ACTION, searchScreenEntry } from './searchScreen';
 
 export const DASHBOARD_ROUTE = '/dashboard_1613580137_8d4086a95e';
 
@@ -66,8 +67,8 @@ function recipeTile(page: CustomPageConfig, id: string, pictureId: string): Tile
 }
 
 /**
- * The app's 42 screens in catalogue order: the 40 recipe pages (which is also the order of the
- * dashboard tiles and the drawer), then the dashboard, then About.
+ * The app's screens in catalogue order: the 40 recipe pages (which is also the order of the
+ * dashboard tiles and the drawer), then the dashboard, About and the search.
  */
 export function buildScreens(options: CatalogueOptions): ScreenEntry[] {
   // Every page's theme is built by the same rule and comes out equal, so one record serves all 40:
@@ -84,7 +85,7 @@ export function buildScreens(options: CatalogueOptions): ScreenEntry[] {
     title: options.appName,
     icon: DASHBOARD_ICON,
     navigation: 'drawer',
-    actions: [ABOUT_ACTION],
+    actions: [SEARCH_ACTION, ABOUT_ACTION],
     theme: options.themes.dashboard(),
     bannerEnabled: true,
     bannerPlacements: ['adMobBanner'],
@@ -108,5 +109,5 @@ export function buildScreens(options: CatalogueOptions): ScreenEntry[] {
     developerPageUrl: options.developerPageUrl,
   };
 
-  return [...pages, { config: dashboard, tileLooks: {} }, { config: about, tileLooks: {} }];
+  return [...pages, { config: dashboard, tileLooks: {} }, { config: about, tileLooks: {} }, searchScreenEntry(pageTheme, PAGE_ICON)];
 }

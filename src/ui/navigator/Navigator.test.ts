@@ -54,6 +54,40 @@ describe('opening the app', () => {
   });
 });
 
+describe("a screen's state in the address", () => {
+  it('keeps the query of a deep link, a reload and a step back onto the page', async () => {
+    const host = new FakeHistory('/a?q=pad+tai');
+    const navigator = open(host);
+    expect(routesOf(navigator)).toEqual([START, '/a']);
+    expect(navigator.query).toBe('?q=pad+tai');
+
+    navigator.replaceQuery('?q=peanut');
+    const reloaded = reloadedHost(host);
+    const again = open(reloaded);
+    expect(routesOf(again)).toEqual([START, '/a']);
+    expect(again.query).toBe('?q=peanut');
+
+    again.pushNamed('/b');
+    expect(again.query).toBe('');
+    reloaded.back();
+    await settle();
+    expect(routesOf(again)).toEqual([START, '/a']);
+    expect(again.query).toBe('?q=peanut');
+  });
+
+  it("writes nothing while the address is another page's", () => {
+    const host = new FakeHistory('/');
+    const navigator = open(host);
+    navigator.pushNamed('/a');
+    const stateBefore = host.current.state;
+    navigator.replaceQuery('');
+    expect(host.current.state).toBe(stateBefore);
+    navigator.replaceQuery('?q=x');
+    expect(host.current.path).toBe('/a?q=x');
+    expect(host.current.state).toEqual(stateBefore);
+  });
+});
+
 describe('push and pop', () => {
   it('pushes named routes and rejects unknown ones, keeping the current page', () => {
     const host = new FakeHistory('/');

@@ -113,6 +113,21 @@ export class Navigator {
     return this.pagesNow[this.pagesNow.length - 1]!;
   }
 
+  /**
+   * The query of the address ("?q=noodles"), which belongs to the top page: a screen may keep its
+   * own state there, so a reload and a shared address open it as it was. Empty while the address
+   * is another page's.
+   */
+  get query(): string {
+    return this.host.location.pathname === this.top.route ? this.host.location.search : '';
+  }
+
+  /** Writes `query` ("" or "?…") into the top page's history entry, keeping the stack it carries. */
+  replaceQuery(query: string): void {
+    if (this.host.location.pathname !== this.top.route || this.host.location.search === query) return;
+    this.host.history.replaceState(this.stateOf(this.pagesNow), '', `${this.top.route}${query}`);
+  }
+
   canPop(): boolean {
     return this.pagesNow.length > 1;
   }
@@ -178,13 +193,15 @@ export class Navigator {
   private openAtStart(initialRoute: string): readonly Page[] {
     const { history } = this.host;
     const deepLink = this.host.location.pathname;
+    const deepLinkQuery = this.host.location.search;
     const restored = this.rebuild(history.state, MAX_RESTORED_PAGES);
     if (restored) return restored.pages;
     const start = [this.newPage(initialRoute)];
     history.replaceState(this.stateOf(start), '', initialRoute);
     if (deepLink === initialRoute || !this.routes.has(deepLink)) return start;
     const withDeepLink = [...start, this.newPage(deepLink)];
-    history.pushState(this.stateOf(withDeepLink), '', deepLink);
+    // The linked screen's own state, if it keeps any in the address, goes with it.
+    history.pushState(this.stateOf(withDeepLink), '', `${deepLink}${deepLinkQuery}`);
     return withDeepLink;
   }
 

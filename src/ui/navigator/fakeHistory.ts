@@ -41,9 +41,12 @@ export class FakeHistory implements HistoryHost {
     const current = () => this.current;
     return {
       get pathname() {
-        return current().path;
+        return current().path.split('?')[0]!;
       },
-      search: '',
+      get search() {
+        const at = current().path.indexOf('?');
+        return at < 0 ? '' : current().path.slice(at);
+      },
       hash: '',
     };
   })();
