@@ -109,7 +109,7 @@ describe('the build step', () => {
     const written = new Map<string, string>();
     hook(plugin, 'generateBundle').call({ emitFile: ({ fileName, source }: { fileName: string; source: string }) => written.set(fileName, source) }, {}, bundle);
 
-    expect(written.size).toBe(41);
+    expect(written.size).toBe(42);
     for (const { config: screen } of app.screens) {
       if (screen.route === app.startRoute) continue;
       const page = written.get(`${screen.route.slice(1)}.html`)!;
@@ -119,7 +119,8 @@ describe('the build step', () => {
       expect(top).toContain('class="app-bar__title">');
       expect(page.includes('<img '), `${screen.route} fetches a picture of the screen under it`).toBe(false);
       const styles = page.match(/<style data-first-view="">(.*?)<\/style>/)?.[1];
-      expect(styles, screen.route).toBe(screen.kind === 'customPage' ? '.app-bar__title{font-weight:700}.web-view__frame{border:0}' : '.app-bar__title{font-weight:700}.about{color:red}');
+      const ownStyles = { customPage: '.web-view__frame{border:0}', about: '.about{color:red}', dashboard: '', favourites: '' }[screen.kind];
+      expect(styles, screen.route).toBe(`.app-bar__title{font-weight:700}${ownStyles}`);
     }
     expect(index.match(/<style data-first-view="">(.*?)<\/style>/)?.[1]).toBe('.app-bar__title{font-weight:700}');
   }, 30_000);

@@ -3,6 +3,7 @@ import type { AppConfig } from '../app/config/AppConfig';
 import { AboutScreen } from './about/AboutScreen';
 import { CustomPageScreen } from './customPage/CustomPageScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
+import { FavouritesScreen } from './favourites/FavouritesScreen';
 import { findScreen, type ScreenEntry } from './records';
 
 /** The screen for a route's entry; the first entry of the configuration with that route wins over later duplicates. */
@@ -15,5 +16,7 @@ export function buildScreen(entry: ScreenEntry, appConfig: AppConfig): ReactElem
       return <CustomPageScreen config={config} />;
     case 'about':
       return <AboutScreen config={config} />;
+    case 'favourites':
+      return <FavouritesScreen config={config} />;
   }
 }

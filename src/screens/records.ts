@@ -81,7 +81,14 @@ export interface AboutConfig extends ScreenConfigBase {
   readonly ownActions?: readonly ScreenAction[];
 }
 
-export type ScreenConfig = CustomPageConfig | DashboardConfig | AboutConfig;
+/** The reader's starred recipes and what they opened last. */
+export interface FavouritesConfig extends ScreenConfigBase {
+  readonly kind: 'favourites';
+  /** The dashboard whose tile looks the screen's tiles take. */
+  readonly tilesFrom: string;
+}
+
+export type ScreenConfig = CustomPageConfig | DashboardConfig | AboutConfig | FavouritesConfig;
 
 export interface EdgeInsets {
   readonly left: number;

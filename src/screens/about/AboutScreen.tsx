@@ -4,6 +4,7 @@ import { RIPPLE_CLASS, startRipple } from '../../ui/Ripple';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { launchExternal } from '../launchExternal';
 import type { AboutConfig } from '../records';
+import { ReaderDataActions } from './ReaderDataActions';
 import './aboutScreen.css';
 
 export interface AboutScreenProps {
@@ -44,6 +45,7 @@ export function AboutScreen({ config }: AboutScreenProps) {
           DEVELOPER'S PAGE (AD)
         </button>
         <div className="about__space" style={{ height: 16 }} />
+        <ReaderDataActions />
         <p className="about__text about__text--bodyText2" aria-hidden="true" />
         <div className="about__space" style={{ height: 32 }} />
         <div className="about__flex" style={{ flexGrow: 3 }} />
