@@ -19,6 +19,9 @@ export class ReaderData {
   private record: ReaderRecord = EMPTY_RECORD;
   private readonly listeners = new Set<() => void>();
   private writes: Promise<void> = Promise.resolve();
+  /** Until the stored record is read, changes stay in memory: a write then could land before the read. */
+  private read = false;
+  private changedEarly = false;
   /** Settles once the stored record has been read (and older document data joined in). */
   readonly loaded: Promise<void>;
 
@@ -38,7 +41,8 @@ export class ReaderData {
     const joined = mergeRecords(this.record, stored).record;
     const documents = this.options.documentStates?.() ?? {};
     const cook = { ...documents, ...joined.cook };
-    this.set({ ...joined, cook }, Object.keys(cook).length !== Object.keys(joined.cook).length);
+    this.read = true;
+    this.set({ ...joined, cook }, this.changedEarly || Object.keys(cook).length !== Object.keys(joined.cook).length);
   }
 
   readonly get = (): ReaderRecord => this.record;
@@ -51,7 +55,8 @@ export class ReaderData {
   private set(record: ReaderRecord, save = true): void {
     this.record = record;
     for (const listener of this.listeners) listener();
-    if (!save) return;
+    if (!this.read) this.changedEarly ||= save;
+    if (!save || !this.read) return;
     const text = recordText(record);
     this.writes = this.writes
       .then(async () => (await this.options.preferences).setText(READER_RECORD_KEY, text))
