@@ -19,7 +19,8 @@ export function versionLine(builderVersion: string, appVersion: string): string 
 /**
  * App name, developer and version, and the button to the developer's page. The column is at
  * least as tall as the screen, so its flexible spaces share the free height (1 above the button,
- * 3 and 1 below) and it scrolls only when it does not fit.
+ * 3 and 1 below) and it scrolls only when it does not fit. The reader's data actions follow it,
+ * a scroll further down, so that the column keeps its layout.
  */
 export function AboutScreen({ config }: AboutScreenProps) {
   const { appName, appVersion, builderVersion } = useAppConfig();
@@ -45,7 +46,6 @@ export function AboutScreen({ config }: AboutScreenProps) {
           DEVELOPER'S PAGE (AD)
         </button>
         <div className="about__space" style={{ height: 16 }} />
-        <ReaderDataActions />
         <p className="about__text about__text--bodyText2" aria-hidden="true" />
         <div className="about__space" style={{ height: 32 }} />
         <div className="about__flex" style={{ flexGrow: 3 }} />
@@ -53,6 +53,7 @@ export function AboutScreen({ config }: AboutScreenProps) {
         <div className="about__space" style={{ height: 8 }} />
         <div className="about__space" style={{ height: 10 }} />
       </div>
+      <ReaderDataActions />
     </ScreenFrame>
   );
 }

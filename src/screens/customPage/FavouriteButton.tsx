@@ -13,7 +13,8 @@ export function FavouriteButton({ route }: FavouriteButtonProps) {
   const on = useReaderRecord().favourites.includes(route);
   if (!reader) return null;
   return (
-    <IconButton label={on ? 'Remove from favourites' : 'Add to favourites'} aria-pressed={on} onClick={() => reader.setFavourite(route, !on)}>
+    // The size of the configured actions beside it.
+    <IconButton iconSize={24} label={on ? 'Remove from favourites' : 'Add to favourites'} aria-pressed={on} onClick={() => reader.setFavourite(route, !on)}>
       {on ? <StarIcon /> : <StarOutlineIcon />}
     </IconButton>
   );
