@@ -98,6 +98,24 @@ const SCENES: readonly Scene[] = [
     },
   },
   {
+    name: 'Favourites, with a kept and a viewed recipe',
+    open: async (page) => {
+      await openFirstRecipe(page);
+      await topPage(page).getByRole('button', { name: 'Add to favourites' }).click();
+      await page.goto('/favourites');
+      await expect(topPage(page).getByRole('navigation', { name: 'Favourite recipes' }).getByRole('link')).toHaveText([FIRST[0]]);
+      await expect(topPage(page).getByRole('navigation', { name: 'Recently viewed recipes' }).getByRole('link')).toHaveText([FIRST[0]]);
+    },
+  },
+  {
+    name: 'Favourites in dark mode, before anything is kept',
+    open: async (page) => {
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.goto('/favourites');
+      await expect(topPage(page).getByText(/No favourites yet/)).toBeVisible();
+    },
+  },
+  {
     name: 'the consent notice',
     firstLaunch: true,
     open: async (page) => {

@@ -189,7 +189,9 @@ test.describe('Tab into a recipe document', () => {
             return { text, scrollY: win.scrollY };
           });
 
-      // Past the app bar's About action, into the document.
+      // Past the app bar's star and About action, into the document.
+      await page.keyboard.press('Tab');
+      expect(await focused(page)).toBe('button Add to favourites');
       await page.keyboard.press('Tab');
       expect(await focused(page)).toBe('button About');
       await page.keyboard.press('Tab');

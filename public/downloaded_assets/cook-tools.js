@@ -1174,6 +1174,18 @@
 			print
 		};
 	}
+	// src/documents/cookTools/readerMessages.ts
+	var CHANNEL$1 = "saporeta-reader";
+	function recipeStateMessage(state) {
+		return {
+			channel: CHANNEL$1,
+			kind: "recipeState",
+			state: state.servings === void 0 ? { ticks: state.ticks } : {
+				ticks: state.ticks,
+				servings: state.servings
+			}
+		};
+	}
 	// src/documents/cookTools/timerMessages.ts
 	/**
 	* What a recipe document and the app around it tell each other about timers, over postMessage
@@ -1483,12 +1495,14 @@
 		const main = doc.querySelector("main") ?? doc.body;
 		const stored = storedState(() => host.localStorage, host.location.pathname);
 		let state = stored.recipe();
+		const app = appWindow(host);
 		const remember = (change) => {
 			state = {
 				...state,
 				...change
 			};
 			stored.saveRecipe(state);
+			app?.postMessage(recipeStateMessage(state), host.location.origin);
 		};
 		const checklist = tool("the checklist", () => startChecklist(main, doc, state.ticks, (ticks) => remember({ ticks })));
 		const servings = tool("servings", () => startServings(main, doc, state.servings, (chosen) => remember({ servings: chosen })));

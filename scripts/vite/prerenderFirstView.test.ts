@@ -119,7 +119,7 @@ describe('the build step', () => {
       expect(top).toContain('class="app-bar__title">');
       expect(page.includes('<img '), `${screen.route} fetches a picture of the screen under it`).toBe(false);
       const styles = page.match(/<style data-first-view="">(.*?)<\/style>/)?.[1];
-      const own = { customPage: '.web-view__frame{border:0}', about: '.about{color:red}', dashboard: '', search: '' }[screen.kind];
+      const own = { customPage: '.web-view__frame{border:0}', about: '.about{color:red}', dashboard: '', search: '', favourites: '' }[screen.kind];
       expect(styles, screen.route).toBe(`.app-bar__title{font-weight:700}${own}`);
     }
     expect(index.match(/<style data-first-view="">(.*?)<\/style>/)?.[1]).toBe('.app-bar__title{font-weight:700}');

@@ -7,6 +7,7 @@ import type { ScreenConfig } from '../screens/records';
 import type { AppTimers } from '../timers/AppTimers';
 import type { LateValue } from '../timers/LateValue';
 import type { ModuleRegistry } from './registry/ModuleRegistry';
+import type { ReaderData } from '../keep/ReaderData';
 
 /** A banner ad made for one build of a screen's banner slot. */
 export interface BannerView {
@@ -35,6 +36,8 @@ export interface AppServices {
   readonly reportError: (error: unknown) => void;
   /** The cook's timers, held across screens, once their code is there; absent where a screen is shown on its own (tests). */
   readonly timers?: LateValue<AppTimers>;
+  /** The reader's favourites, recently viewed and cook-tool state; absent where a screen is shown on its own (tests). */
+  readonly reader?: ReaderData;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

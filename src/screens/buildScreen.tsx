@@ -3,6 +3,7 @@ import type { AppConfig } from '../app/config/AppConfig';
 import { AboutScreen } from './about/AboutScreen';
 import { CustomPageScreen } from './customPage/CustomPageScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
+import { FavouritesScreen } from './favourites/FavouritesScreen';
 import { findScreen, type ScreenEntry } from './records';
 import { SearchScreen } from '../search/SearchScreen';
 
@@ -18,5 +19,7 @@ export function buildScreen(entry: ScreenEntry, appConfig: AppConfig): ReactElem
       return <AboutScreen config={config} />;
     case 'search':
       return <SearchScreen config={config} />;
+    case 'favourites':
+      return <FavouritesScreen config={config} />;
   }
 }

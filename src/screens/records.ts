@@ -86,7 +86,14 @@ export interface SearchConfig extends ScreenConfigBase {
   readonly kind: 'search';
 }
 
-export type ScreenConfig = CustomPageConfig | DashboardConfig | AboutConfig | SearchConfig;
+/** The reader's starred recipes and what they opened last. */
+export interface FavouritesConfig extends ScreenConfigBase {
+  readonly kind: 'favourites';
+  /** The dashboard whose tile looks the screen's tiles take. */
+  readonly tilesFrom: string;
+}
+
+export type ScreenConfig = CustomPageConfig | DashboardConfig | AboutConfig | SearchConfig | FavouritesConfig;
 
 export interface EdgeInsets {
   readonly left: number;

@@ -113,7 +113,7 @@ export function SearchPanel() {
       {index && idle && (
         <>
           <p className="search__note">Find a recipe by its name, an ingredient or a cuisine, or pick a filter above.</p>
-          <SearchStartSlot openRecipe={openRecipe} />
+          <SearchStartSlot />
         </>
       )}
       {index && !idle && results.length === 0 && (

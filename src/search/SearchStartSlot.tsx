@@ -1,12 +1,11 @@
-export interface SearchStartSlotProps {
-  /** Opens a recipe screen by its route, through the registry as every recipe link does. */
-  readonly openRecipe: (route: string) => void;
-}
+import { DASHBOARD_ROUTE } from '../app/content/catalogue';
+import { RecentlyViewed } from '../screens/favourites/RecentlyViewed';
 
 /**
- * What the search screen shows under its hint before anything is typed or picked: the place for
- * the reader's own recipes (the recently viewed ones). It shows nothing while there are none.
+ * What the search screen shows under its hint before anything is typed or picked: the recipes the
+ * reader opened last, which open through the registry as every recipe link does. Nothing while
+ * there are none.
  */
-export function SearchStartSlot(_props: SearchStartSlotProps) {
-  return null;
+export function SearchStartSlot() {
+  return <RecentlyViewed tilesFrom={DASHBOARD_ROUTE} />;
 }

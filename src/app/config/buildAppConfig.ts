@@ -5,6 +5,7 @@ import { buildAppTheme, buildDashboardTheme, buildPageTheme } from '../../theme/
 import { deepFreeze } from '../value';
 import { buildScreens, DASHBOARD_ROUTE } from '../content/catalogue';
 import { buildDrawer } from '../content/drawer';
+import { withFavourites } from '../../keep/favouritesScreen';
 import type { AdServiceConfig, AppConfig, ConsentNotice, RatePromptConfig } from './AppConfig';
 
 const APP_NAME = 'Saporeta';
@@ -39,12 +40,15 @@ export interface ConfigServices {
  * first ad unit starts the ads SDK while the rest is still being built.
  */
 export function buildAppConfig({ settings, adsSdk }: ConfigServices): AppConfig {
-  const screens = buildScreens({
-    appName: APP_NAME,
-    developerName: 'brisca_lom',
-    developerPageUrl: settings.developerPageUrl,
-    themes: { page: buildPageTheme, dashboard: buildDashboardTheme },
-  });
+  const screens = withFavourites(
+    buildScreens({
+      appName: APP_NAME,
+      developerName: 'brisca_lom',
+      developerPageUrl: settings.developerPageUrl,
+      themes: { page: buildPageTheme, dashboard: buildDashboardTheme },
+    }),
+    DASHBOARD_ROUTE,
+  );
   const theme = buildAppTheme();
   const bannerAdUnits = [new BannerUnit(settings.admobBannerUnitId, adsSdk)];
   // One unit: the device plugin holds a single prepared interstitial, so a second unit would need

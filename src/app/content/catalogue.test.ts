@@ -8,19 +8,20 @@ const pages = config.screens.map((entry) => entry.config).filter((c): c is Custo
 const dashboard = config.screens.find((entry) => entry.config.kind === 'dashboard')!.config;
 
 describe('the catalogue', () => {
-  it('holds the 40 pages in table order, then the dashboard, About and the search', () => {
-    expect(config.screens).toHaveLength(43);
+  it('holds the 40 pages in table order, then the dashboard, About, the search and Favourites', () => {
+    expect(config.screens).toHaveLength(44);
     expect(config.screens.slice(0, 40).every((entry) => entry.config.kind === 'customPage')).toBe(true);
     expect(config.screens[40]!.config.kind).toBe('dashboard');
     expect(config.screens[41]!.config.route).toBe('/about');
     expect(config.screens[42]!.config).toMatchObject({ kind: 'search', route: '/search', navigation: 'backButton', interstitialPlacements: [] });
+    expect(config.screens[43]!.config.route).toBe('/favourites');
     // Row order is not creation order: row 5 was made after row 6.
     expect(pages[4]!.route).toBe('/custompage_1627417596_a686904476');
     expect(pages[5]!.route).toBe('/custompage_1627416946_772ec812f9');
   });
 
-  it('gives every screen its own route, so the route table has 43 entries', () => {
-    expect(buildRouteTable(config.screens).size).toBe(43);
+  it('gives every screen its own route, so the route table has 44 entries', () => {
+    expect(buildRouteTable(config.screens).size).toBe(44);
   });
 
   it('opens on the dashboard', () => {

@@ -41,7 +41,7 @@ function start({ startAds, analytics }: Fakes = {}): Run {
     backButton: webBackButton,
     device: webDeviceInfo,
     urlLauncher: { canOpen: async () => true, open: async () => undefined },
-    sharing: { share: async () => ({ outcome: 'shared' }), printsDocuments: true },
+    sharing: { share: async () => ({ outcome: 'shared' }), printsDocuments: true, saveFile: async () => ({ outcome: 'shared' }) },
     notifications: noSystemNotifications,
     crashReports: {
       init: async () => void trace.push('crash reporting started'),

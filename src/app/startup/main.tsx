@@ -19,6 +19,7 @@ import { startCrashReporting } from './crashReporting';
 import { LateValue } from '../../timers/LateValue';
 import type { AppTimers } from '../../timers/AppTimers';
 import { showRoot, type ShowRootOptions } from './showRoot';
+import { openReaderData } from './readerDataStep';
 
 /** What start-up runs on and hands work to; the app's own by default, fakes in tests. */
 export interface StartupDeps {
@@ -91,6 +92,7 @@ async function runApp({ container, config, platform, registry, adsSdk, reportErr
   const timers = new LateValue<AppTimers>();
   const dialogs = new DialogController();
   const ratePrompt = new RatePrompt();
+  const reader = openReaderData(window, platform, config.screens, reportError);
   const services: AppServices = {
     registry,
     urlLauncher: platform.urlLauncher,
@@ -100,6 +102,7 @@ async function runApp({ container, config, platform, registry, adsSdk, reportErr
     debugLog,
     reportError,
     timers,
+    reader,
   };
   await deps.showRoot({
     container,

@@ -77,7 +77,7 @@ describe('prerendered routes', () => {
 
   it('draws every configured route once, the start route first and as index.html has it', () => {
     expect(routes.map(({ route }) => route).sort()).toEqual([...byRoute.keys()].sort());
-    expect(routes).toHaveLength(43);
+    expect(routes).toHaveLength(44);
     expect(routes[0]!.route).toBe(config.startRoute);
     expect(routes[0]!.markup).toBe(prerenderStartScreen());
   });

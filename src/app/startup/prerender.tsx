@@ -39,6 +39,7 @@ const noUrlLauncher: UrlLauncher = {
 const noSharing: Sharing = {
   share: async () => ({ outcome: 'failed' }),
   printsDocuments: true,
+  saveFile: async () => ({ outcome: 'failed' }),
 };
 
 /** One route's screen as static HTML, and the title its page carries. */

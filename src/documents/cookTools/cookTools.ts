@@ -12,7 +12,8 @@ import { button, make } from './dom.ts';
 import { HOLD_TEXT, screenKeeper, type ScreenKeeper, type WakeLockLike } from './screenKeeper.ts';
 import { startServings } from './servings.ts';
 import { startShareTools } from './share.ts';
-import { linkToShell } from './shellLink.ts';
+import { recipeStateMessage } from './readerMessages.ts';
+import { appWindow, linkToShell } from './shellLink.ts';
 import { storedState, type RecipeState } from './storedState.ts';
 import { startTimerTray, type TimerTray } from './timerTray.ts';
 
@@ -41,9 +42,12 @@ export function startCookTools(host: Window): void {
   const main = doc.querySelector('main') ?? doc.body;
   const stored = storedState(() => host.localStorage, host.location.pathname);
   let state: RecipeState = stored.recipe();
+  // Inside the app the reader's record keeps a copy too, for export and for the app's own store.
+  const app = appWindow(host);
   const remember = (change: Partial<RecipeState>) => {
     state = { ...state, ...change };
     stored.saveRecipe(state);
+    app?.postMessage(recipeStateMessage(state), host.location.origin);
   };
 
   const checklist = tool('the checklist', () => startChecklist(main, doc, state.ticks, (ticks) => remember({ ticks })));

@@ -25,7 +25,7 @@ export interface ShellLinkOptions {
 }
 
 /** The parent window when it is the app's own (same origin), else undefined. */
-function appWindow(host: Window): Window | undefined {
+export function appWindow(host: Window): Window | undefined {
   if (host.parent === host) return undefined;
   try {
     return host.parent.location.origin === host.location.origin ? host.parent : undefined;

@@ -17,6 +17,13 @@ export interface ShareResult {
   readonly outcome: ShareOutcome;
 }
 
+/** A file the reader keeps (their exported data). */
+export interface SavedFile {
+  readonly fileName: string;
+  readonly mimeType: string;
+  readonly text: string;
+}
+
 export interface Sharing {
   /** Offers `content` to the reader's other apps; resolves with what happened, never rejects. */
   share(content: ShareContent): Promise<ShareResult>;
@@ -25,6 +32,8 @@ export interface Sharing {
    * print() (Android's, and iOS's without a print controller): the Print button is not offered.
    */
   readonly printsDocuments: boolean;
+  /** Hands `file` to the reader: a download in a browser, the share sheet on a device; never rejects. */
+  saveFile(file: SavedFile): Promise<ShareResult>;
 }
 
 /** The text with its address on a line of its own, for targets that take one string. */

@@ -12,6 +12,15 @@ function plugin(answer: () => Promise<{ activityType?: string }> = async () => (
 }
 
 describe('sharing on a device', () => {
+  it('hands an exported file to the share sheet as its text, and reports a closed sheet as cancelled', async () => {
+    const sheet = plugin();
+    const file = { fileName: 'saporeta-my-data.json', mimeType: 'application/json', text: '{"kind":"saporeta-reader-data"}' };
+    expect(await deviceSharing(sheet, 'android').saveFile(file)).toEqual({ outcome: 'shared' });
+    expect(sheet.share).toHaveBeenCalledWith({ title: file.fileName, text: file.text, dialogTitle: `Share ${file.fileName}` });
+    const closed = plugin(() => Promise.reject(new Error('Share canceled')));
+    expect(await deviceSharing(closed, 'ios').saveFile(file)).toEqual({ outcome: 'cancelled' });
+  });
+
   it('on Android, puts the address on a line of its own in the text, since the plugin would join them with a space', async () => {
     const sheet = plugin();
     expect(await deviceSharing(sheet, 'android').share(CONTENT)).toEqual({ outcome: 'shared' });

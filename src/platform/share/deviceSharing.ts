@@ -12,8 +12,10 @@ const CANCELLED = /cancel/i;
  * print controller the app does not have), so recipes are shared, not printed.
  */
 export function deviceSharing(plugin: Pick<SharePlugin, 'share'> = Share, platform: string = Capacitor.getPlatform()): Sharing {
-  return {
+  const sharing: Sharing = {
     printsDocuments: false,
+    // Best effort: the sheet takes the file's text, which the reader can keep in a note or a mail.
+    saveFile: (file) => sharing.share({ title: file.fileName, text: file.text }),
     async share(content) {
       const joined = platform === 'android';
       try {
@@ -29,4 +31,5 @@ export function deviceSharing(plugin: Pick<SharePlugin, 'share'> = Share, platfo
       }
     },
   };
+  return sharing;
 }

@@ -1,4 +1,4 @@
-import { messageOf, type ShareContent, type ShareResult, type Sharing } from './Sharing';
+import { messageOf, type SavedFile, type ShareContent, type ShareResult, type Sharing } from './Sharing';
 
 /** The parts of a browser's navigator that sharing uses. */
 export interface ShareNavigator {
@@ -36,7 +36,26 @@ export async function shareOnTheWeb(nav: ShareNavigator, content: ShareContent):
   }
 }
 
+/** Real: the browser's download of a file made in the page, through a link that is never shown. */
+export async function downloadFile(doc: Document, file: SavedFile): Promise<ShareResult> {
+  try {
+    const url = URL.createObjectURL(new Blob([file.text], { type: file.mimeType }));
+    const link = doc.createElement('a');
+    link.href = url;
+    link.download = file.fileName;
+    link.hidden = true;
+    doc.body.append(link);
+    link.click();
+    link.remove();
+    // The download has taken its copy once the click has been handled.
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+    return { outcome: 'shared' };
+  } catch {
+    return { outcome: 'failed' };
+  }
+}
+
 /** Sharing in a browser, which also prints its documents. */
-export function webSharing(nav: ShareNavigator = navigator): Sharing {
-  return { share: (content) => shareOnTheWeb(nav, content), printsDocuments: true };
+export function webSharing(nav: ShareNavigator = navigator, doc: Document = document): Sharing {
+  return { share: (content) => shareOnTheWeb(nav, content), printsDocuments: true, saveFile: (file) => downloadFile(doc, file) };
 }

@@ -4,6 +4,7 @@ import { RIPPLE_CLASS, startRipple } from '../../ui/Ripple';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { launchExternal } from '../launchExternal';
 import type { AboutConfig } from '../records';
+import { ReaderDataActions } from './ReaderDataActions';
 import './aboutScreen.css';
 
 export interface AboutScreenProps {
@@ -18,7 +19,8 @@ export function versionLine(builderVersion: string, appVersion: string): string 
 /**
  * App name, developer and version, and the button to the developer's page. The column is at
  * least as tall as the screen, so its flexible spaces share the free height (1 above the button,
- * 3 and 1 below) and it scrolls only when it does not fit.
+ * 3 and 1 below) and it scrolls only when it does not fit. The reader's data actions follow it,
+ * a scroll further down, so that the column keeps its layout.
  */
 export function AboutScreen({ config }: AboutScreenProps) {
   const { appName, appVersion, builderVersion } = useAppConfig();
@@ -51,6 +53,7 @@ export function AboutScreen({ config }: AboutScreenProps) {
         <div className="about__space" style={{ height: 8 }} />
         <div className="about__space" style={{ height: 10 }} />
       </div>
+      <ReaderDataActions />
     </ScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServices';
 import { addressOnSite } from '../../platform/share/publicAddress';
@@ -11,6 +11,7 @@ import { launchExternal } from '../launchExternal';
 import type { CustomPageConfig } from '../records';
 import { afterFailedLoad, backMove, ERROR_PAGE_ASSET } from './backHandling';
 import { decideNavigation } from './navigationDecision';
+import { FavouriteButton } from './FavouriteButton';
 
 export interface CustomPageScreenProps {
   readonly config: CustomPageConfig;
@@ -19,7 +20,7 @@ export interface CustomPageScreenProps {
 /** One content page: its HTML document in a web view, whose history the back actions walk first. */
 export function CustomPageScreen({ config }: CustomPageScreenProps) {
   const { navigator, isTop } = usePage();
-  const { registry, urlLauncher, sharing, debugLog, reportError } = useAppServices();
+  const { registry, urlLauncher, sharing, debugLog, reportError, reader } = useAppServices();
   const { screens, siteUrl } = useAppConfig();
   const webView = useRef<WebViewController | undefined>(undefined);
   const onTop = useRef(isTop);
@@ -40,6 +41,11 @@ export function CustomPageScreen({ config }: CustomPageScreenProps) {
     [],
   );
   usePageHooks(hooks);
+
+  // Seen once it is the screen on top, which a recipe opened by its address is as well.
+  useEffect(() => {
+    if (isTop) reader?.viewed(config.route);
+  }, [isTop, reader, config.route]);
 
   const decide = useCallback(
     (url: string | undefined) =>
@@ -89,7 +95,7 @@ export function CustomPageScreen({ config }: CustomPageScreenProps) {
   }, []);
 
   return (
-    <ScreenFrame config={config}>
+    <ScreenFrame config={config} ownActions={<FavouriteButton route={config.route} />}>
       <LazyWebView
         asset={config.htmlAsset}
         title={config.title}

@@ -15,6 +15,8 @@ export interface TileGridProps {
   /** Gives the caption styles of tiles without their own. */
   readonly theme: AppTheme;
   readonly onOpen: (tile: TileLook) => void;
+  /** The landmark's name, unique on its screen. */
+  readonly label?: string;
 }
 
 /** The dashboard header's toolbar, which sits above the grid in the first screenful. */
@@ -38,7 +40,7 @@ function viewportSize(): { readonly width: number; readonly height: number } {
  * tileGridBands.ts), all in CSS, so the prerendered page is laid out as the live one. The grid
  * keeps the tiles it was created with.
  */
-export function TileGrid({ tiles, columns, theme, onOpen }: TileGridProps) {
+export function TileGrid({ tiles, columns, theme, onOpen, label = 'Recipes' }: TileGridProps) {
   const [ownTiles] = useState(tiles);
   // Under a screen opened by its address the dashboard is mounted but hidden: its pictures wait
   // until it first shows, or the linked screen would share the link with pictures nobody sees.
@@ -57,7 +59,7 @@ export function TileGrid({ tiles, columns, theme, onOpen }: TileGridProps) {
 
   return (
     // A landmark of its own, named, so a screen reader can jump to the recipes past the bar.
-    <nav aria-label="Recipes">
+    <nav aria-label={label}>
       <ul className="tile-grid" style={cssVariables({ '--tile-grid-columns': String(columns) })}>
         {ownTiles.map((tile, index) => (
           <Tile

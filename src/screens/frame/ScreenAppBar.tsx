@@ -13,10 +13,12 @@ export interface ScreenAppBarProps {
   readonly background?: ReactNode;
   readonly className?: string;
   readonly label?: string;
+  /** The screen's own buttons, before the configured actions (a recipe's star). */
+  readonly ownActions?: ReactNode;
 }
 
 /** A screen's app bar: its title, the automatic leading button and its effective actions. */
-export function ScreenAppBar({ config, overflow, background, className, label }: ScreenAppBarProps) {
+export function ScreenAppBar({ config, overflow, background, className, label, ownActions }: ScreenAppBarProps) {
   const { openDrawer } = useFrame();
   const { canPop } = usePage();
   const leading = leadingKind(config.navigation, openDrawer !== undefined, canPop);
@@ -25,7 +27,14 @@ export function ScreenAppBar({ config, overflow, background, className, label }:
     <AppBar
       title={config.title}
       leading={leading === undefined ? undefined : <LeadingButton kind={leading} />}
-      actions={actions.length === 0 ? undefined : <AppBarActions actions={actions} overflow={overflow} />}
+      actions={
+        actions.length === 0 && !ownActions ? undefined : (
+          <>
+            {ownActions}
+            {actions.length > 0 && <AppBarActions actions={actions} overflow={overflow} />}
+          </>
+        )
+      }
       background={background}
       className={className}
       label={label}

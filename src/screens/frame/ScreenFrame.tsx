@@ -6,6 +6,8 @@ import { ScreenAppBar } from './ScreenAppBar';
 export interface ScreenFrameProps {
   readonly config: ScreenConfig;
   readonly children: ReactNode;
+  /** The screen's own app-bar buttons, before the configured actions. */
+  readonly ownActions?: ReactNode;
 }
 
 /**
@@ -13,10 +15,10 @@ export interface ScreenFrameProps {
  * the body below. The body is the page's scroll container, so it keeps its own scroll position
  * while other pages cover it.
  */
-export function ScreenFrame({ config, children }: ScreenFrameProps) {
+export function ScreenFrame({ config, children, ownActions }: ScreenFrameProps) {
   return (
     <FrameShell config={config}>
-      <ScreenAppBar config={config} overflow label="App bar" />
+      <ScreenAppBar config={config} overflow label="App bar" ownActions={ownActions} />
       {/* Named as its app bar's title, so each screen's landmark says which screen it is. */}
       <main className="screen-frame__body" aria-label={config.title}>
         {children}

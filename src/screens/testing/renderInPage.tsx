@@ -12,6 +12,7 @@ import { installTopLayerShims } from '../../ui/testing/topLayerShims';
 import { FakeHistory } from '../../ui/navigator/fakeHistory';
 import { Navigator } from '../../ui/navigator/Navigator';
 import { PageContext } from '../../ui/navigator/NavigatorContext';
+import type { ReaderData } from '../../keep/ReaderData';
 
 export interface PageState {
   readonly isTop: boolean;
@@ -23,6 +24,7 @@ export interface RenderInPageOptions extends Partial<PageState> {
   readonly banners?: BannerSource;
   readonly urlLauncher?: UrlLauncher;
   readonly sharing?: Sharing;
+  readonly reader?: ReaderData;
 }
 
 /** One generated configuration for every test: building it is the slow part, and it is read-only. */
@@ -33,15 +35,20 @@ export function testAppConfig(): AppConfig {
 }
 
 /** A real registry and recording fakes for the rest of the services. */
-export function makeTestServices(options: Pick<RenderInPageOptions, 'banners' | 'urlLauncher' | 'sharing'> = {}) {
+export function makeTestServices(options: Pick<RenderInPageOptions, 'banners' | 'urlLauncher' | 'sharing' | 'reader'> = {}) {
   return {
     registry: new ModuleRegistry(),
     urlLauncher: options.urlLauncher ?? { canOpen: vi.fn(async () => true), open: vi.fn(async () => undefined) },
-    sharing: options.sharing ?? { share: vi.fn(async () => ({ outcome: 'shared' as const })), printsDocuments: true },
+    sharing: options.sharing ?? {
+      share: vi.fn(async () => ({ outcome: 'shared' as const })),
+      printsDocuments: true,
+      saveFile: vi.fn(async () => ({ outcome: 'shared' as const })),
+    },
     banners: options.banners ?? { bannerFor: vi.fn(() => undefined) },
     screenRendered: vi.fn(),
     debugLog: { write: vi.fn() },
     reportError: vi.fn(),
+    ...(options.reader ? { reader: options.reader } : {}),
   } satisfies AppServices;
 }
 
