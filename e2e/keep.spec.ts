@@ -29,6 +29,8 @@ async function openRecipe(page: Page, recipe: { title: string; route: string }) 
 async function openFavourites(page: Page) {
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  await topPage(page).getByRole('button', { name: 'Search recipes' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/search');
   await topPage(page).getByRole('button', { name: 'Favourites' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', FAVOURITES);
 }
@@ -73,6 +75,9 @@ test.describe('favourites and recently viewed', () => {
     await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
     await page.goto('/');
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await topPage(page).getByRole('button', { name: 'Search recipes' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/search');
     await topPage(page).getByRole('button', { name: 'Favourites' }).focus();
     await page.keyboard.press('Enter');
     await expect(tilesIn(page, 'Favourite recipes')).toHaveText([SECOND.title]);

@@ -227,7 +227,7 @@ test.describe('offline, after one visit', () => {
 });
 
 test.describe('the worker', () => {
-  test('keeps one whole version: every page and route, the app files, fonts, error page, recipes and one file of each picture', async ({ page }) => {
+  test('keeps one whole version: every page and route, the app files, fonts, the search index, error page, recipes and one file of each picture', async ({ page }) => {
     await visit(page);
     const kept = await page.evaluate(async () => {
       const names = await caches.keys();
@@ -242,7 +242,7 @@ test.describe('the worker', () => {
     }
     const expected = [
       ...files.filter((file) => /^[^/]+\.html$/.test(file)),
-      ...files.filter((file) => /^app\/.+\.(?:js|css|woff2)$/.test(file)),
+      ...files.filter((file) => /^app\/.+\.(?:js|css|woff2|json)$/.test(file)),
       ...files.filter((file) => /^assets\/[^/]+$/.test(file)),
       ...files.filter((file) => /^downloaded_assets\/.+\.(?:html|css|js)$/.test(file)),
       ...files.filter((file) => /^icons\//.test(file)),

@@ -14,10 +14,12 @@ export const FAVOURITES_ACTION: ScreenAction = Object.freeze({
 });
 
 /**
- * The catalogue with the Favourites screen after it, and its action first in the dashboard's app
- * bar; every other screen is left as it was.
+ * The catalogue with the Favourites screen after it, and its action in the app bar of the screen
+ * that leads to it (the search); every other screen is left as it was. The dashboard's bar already
+ * holds the search, About and the menu: a fourth button there would leave a phone at 200 % zoom no
+ * room for the app's name.
  */
-export function withFavourites(screens: readonly ScreenEntry[], dashboardRoute: string): ScreenEntry[] {
+export function withFavourites(screens: readonly ScreenEntry[], dashboardRoute: string, fromRoute: string): ScreenEntry[] {
   const dashboard = screens.find(({ config }) => config.route === dashboardRoute)?.config;
   const favourites: FavouritesConfig = {
     kind: 'favourites',
@@ -34,9 +36,7 @@ export function withFavourites(screens: readonly ScreenEntry[], dashboardRoute: 
   };
   return [
     ...screens.map((entry) =>
-      entry.config.route === dashboardRoute && entry.config.kind === 'dashboard'
-        ? { ...entry, config: { ...entry.config, actions: [FAVOURITES_ACTION, ...entry.config.actions] } }
-        : entry,
+      entry.config.route === fromRoute ? { ...entry, config: { ...entry.config, actions: [FAVOURITES_ACTION, ...entry.config.actions] } } : entry,
     ),
     { config: favourites, tileLooks: {} },
   ];

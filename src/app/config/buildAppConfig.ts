@@ -6,6 +6,7 @@ import { deepFreeze } from '../value';
 import { buildScreens, DASHBOARD_ROUTE } from '../content/catalogue';
 import { buildDrawer } from '../content/drawer';
 import { withFavourites } from '../../keep/favouritesScreen';
+import { SEARCH_ROUTE } from '../content/searchScreen';
 import type { AdServiceConfig, AppConfig, ConsentNotice, RatePromptConfig } from './AppConfig';
 
 const APP_NAME = 'Saporeta';
@@ -48,6 +49,7 @@ export function buildAppConfig({ settings, adsSdk }: ConfigServices): AppConfig 
       themes: { page: buildPageTheme, dashboard: buildDashboardTheme },
     }),
     DASHBOARD_ROUTE,
+    SEARCH_ROUTE,
   );
   const theme = buildAppTheme();
   const bannerAdUnits = [new BannerUnit(settings.admobBannerUnitId, adsSdk)];
