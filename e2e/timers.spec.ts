@@ -24,12 +24,17 @@ test.beforeEach(async ({ page, context }) => {
       createGain = () => ({ ...node, gain: { setValueAtTime() {}, exponentialRampToValueAtTime() {} } });
       createOscillator = () => ({ ...node, frequency: { value: 0 }, start: (at: number) => rang.push(at), stop() {} });
     }
-    const Real = window.Notification;
-    class CountedNotification extends Real {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
+    // A stand-in for the browser's notices, granted: the headless build of Chromium reports
+    // `Notification.permission` "denied" whatever the context was granted, and shows none.
+    class CountedNotification extends EventTarget {
+      static readonly permission: NotificationPermission = 'granted';
+      static requestPermission = () => Promise.resolve<NotificationPermission>('granted');
+      onclick: ((event: Event) => void) | null = null;
+      constructor(title: string) {
+        super();
         notices.push(title);
       }
+      close() {}
     }
     Object.assign(window, { rang, notices, AudioContext: FakeAudio, Notification: CountedNotification });
   });
