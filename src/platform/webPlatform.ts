@@ -7,9 +7,9 @@ import { webHttpClient } from './http/webHttpClient';
 import { webLifecycle } from './lifecycle/webLifecycle';
 import { debugLog } from './log/Logger';
 import type { Platform } from './Platform';
-import { webNotifications } from './notifications/webNotifications';
+import { lazyWebNotifications } from './notifications/lazyWebNotifications';
 import { openWebPreferences } from './preferences/webPreferences';
-import { webSharing } from './share/webSharing';
+import { lazyWebSharing } from './share/lazyWebSharing';
 import { webUrlLauncher } from './urlLauncher/UrlLauncher';
 
 /** The platform in a browser: nothing here loads a Capacitor plugin, which keeps the web build small; ads are the demo network. */
@@ -27,7 +27,7 @@ export function webPlatform(): Platform {
     analytics: webAnalytics(debugLog),
     ads: webAdsSdk(),
     http: webHttpClient(),
-    sharing: webSharing(),
-    notifications: webNotifications(window),
+    sharing: lazyWebSharing(),
+    notifications: lazyWebNotifications(window),
   };
 }

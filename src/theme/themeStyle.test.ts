@@ -9,6 +9,7 @@ import { CustomPageScreen } from '../screens/customPage/CustomPageScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import type { AboutConfig, CustomPageConfig, DashboardConfig } from '../screens/records';
 import { renderInPage, testAppConfig } from '../screens/testing/renderInPage';
+import { drawerDrawn } from '../screens/testing/drawerDrawn';
 import { withAlpha } from './colors';
 import { contrastRatio } from './contrastShade';
 import { APP_COLORS, APP_LOOK, DASHBOARD_APP_BAR_TITLE, DRAWER_COLORS, DRAWER_LOOK } from './generated';
@@ -154,13 +155,14 @@ const dashboard = configOfKind<DashboardConfig>('dashboard');
 const about = configOfKind<AboutConfig>('about');
 
 /** The dashboard with its drawer open: the drawer draws in its own theme, inside the dashboard's. */
-function dashboardWithDrawer(): void {
+async function dashboardWithDrawer(): Promise<void> {
   renderInPage(createElement(DashboardScreen, { config: dashboard }));
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  await drawerDrawn();
 }
 
 /** Each screen as a reader reaches it: the recipe page and About pushed over the dashboard. */
-const SHOWN: Record<'recipe' | 'dashboard' | 'about' | 'drawer', () => void> = {
+const SHOWN: Record<'recipe' | 'dashboard' | 'about' | 'drawer', () => void | Promise<void>> = {
   recipe: () => void renderInPage(createElement(CustomPageScreen, { config: recipe }), { canPop: true }),
   dashboard: () => void renderInPage(createElement(DashboardScreen, { config: dashboard })),
   about: () => void renderInPage(createElement(AboutScreen, { config: about }), { canPop: true }),
@@ -192,8 +194,8 @@ describe('the colours a screen is painted with', () => {
     ['the line above About in its on-background colour', 'drawer', '.app-drawer__line', 'background', DRAWER_COLORS.onBackground],
     ['the About icon in its primary variant', 'drawer', '.app-drawer__about-icon', 'color', DRAWER_COLORS.primaryVariant],
     ['its rows in its subtitle1 colour', 'drawer', '.drawer-row', 'color', DRAWER_LOOK.textStyles.subtitle1!.color],
-  ])('%s', (_, on, selector, property, argb) => {
-    SHOWN[on]();
+  ])('%s', async (_, on, selector, property, argb) => {
+    await SHOWN[on]();
     expect(colourIn(applied(rules, selector, property)).toString(16)).toBe(argb.toString(16));
   });
 
@@ -207,8 +209,8 @@ describe('the colours a screen is painted with', () => {
     ["About's developer in the headline5 style", 'about', '.about__text--headline5', textStyles.headline5!],
     ["About's empty line in the bodyText2 style", 'about', '.about__text--bodyText2', textStyles.bodyText2!],
     ["the drawer's rows in its own subtitle1 style", 'drawer', '.drawer-row', DRAWER_LOOK.textStyles.subtitle1!],
-  ])('draws %s', (_, on, selector, text) => {
-    SHOWN[on]();
+  ])('draws %s', async (_, on, selector, text) => {
+    await SHOWN[on]();
     expect(fontOf(applied(rules, selector, 'font'))).toEqual({
       family: `"${text.fontFamily}", sans-serif`,
       size: `${text.fontSize}px`,
@@ -221,8 +223,8 @@ describe('the colours a screen is painted with', () => {
     // The look's colour is nearly transparent, so the bar lies flat on the screen.
     ['a see-through app bar without elevation', 'recipe', '.app-bar', '--app-bar-elevation', '0'],
     ['the About icon at the drawer icon size', 'drawer', '.drawer-row__leading', '--icon-size', `${DRAWER_LOOK.iconStyle.size}px`],
-  ])('gives %s', (_, on, selector, property, value) => {
-    SHOWN[on]();
+  ])('gives %s', async (_, on, selector, property, value) => {
+    await SHOWN[on]();
     expect(applied(rules, selector, property)).toBe(value);
   });
 });

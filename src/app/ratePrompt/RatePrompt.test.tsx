@@ -9,6 +9,9 @@ import { installDialogElementShim } from '../../ui/dialog/dialogElementShim';
 import type { Navigator } from '../../ui/navigator/Navigator';
 import type { RatePromptConfig } from '../config/AppConfig';
 import { RatePrompt, type RatePromptDeps } from './RatePrompt';
+// Loaded up front, as a running app has it by the time a screen renders: the prompt asks for it
+// lazily, and the tests time its initialisation, not the module's first load.
+import '../../platform/ratePrompt/RateAppPrompt';
 
 beforeAll(installDialogElementShim);
 

@@ -1,7 +1,7 @@
 import type { PlatformKind } from '../../platform/device/DeviceInfo';
 import type { Logger } from '../../platform/log/Logger';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
-import { RateAppPrompt } from '../../platform/ratePrompt/RateAppPrompt';
+import type { RateAppPrompt } from '../../platform/ratePrompt/RateAppPrompt';
 import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import type { ScreenContext } from '../../screens/ScreenContext';
 import type { ShowDialog } from '../../ui/dialog/DialogController';
@@ -36,15 +36,21 @@ export class RatePrompt {
   prepare(config: RatePromptConfig, deps: RatePromptDeps): void {
     this.settings = config;
     if (!config.enabled) return;
-    const prompt = new RateAppPrompt({
-      ...deps,
-      storeId: config.storeId,
-      conditions: { minDays: config.minDays, remindDays: config.remindDays, minLaunches: 0, remindLaunches: 0 },
-    });
-    this.prompt = prompt;
-    prompt.initialise().then(() => {
-      this.ready = true;
-    }, deps.reportError);
+    // Fetched apart from the first screen's script: the prompt opens a day after the first launch
+    // at the earliest, and the checks do nothing until it is ready anyway.
+    import('../../platform/ratePrompt/RateAppPrompt')
+      .then(({ RateAppPrompt }) => {
+        const prompt = new RateAppPrompt({
+          ...deps,
+          storeId: config.storeId,
+          conditions: { minDays: config.minDays, remindDays: config.remindDays, minLaunches: 0, remindLaunches: 0 },
+        });
+        this.prompt = prompt;
+        return prompt.initialise();
+      })
+      .then(() => {
+        this.ready = true;
+      }, deps.reportError);
   }
 
   /** After a screen has rendered: opens the prompt when it is due and none is open. */

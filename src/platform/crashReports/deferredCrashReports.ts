@@ -1,6 +1,6 @@
 import { pageIdle } from '../pageIdle';
 import type { CaptureHint, CrashReportOptions, CrashReports } from './CrashReports';
-import { heldReport, indexedDbHeldReports, revivedError, type HeldReport, type HeldReportStore } from './heldReports';
+import { heldReport, lazyIndexedDbHeldReports, revivedError, type HeldReport, type HeldReportStore } from './heldReports';
 import { MAX_REPORT_AGE_MS } from './reportAge';
 
 /** Calls made before the SDK has arrived are kept up to this many; later ones are dropped. */
@@ -45,7 +45,7 @@ function stillWorthSending(taken: ReadonlyMap<string, HeldReport>, nowMs: number
  */
 export function deferredCrashReports(
   load: () => Promise<CrashReports>,
-  store: HeldReportStore = indexedDbHeldReports(),
+  store: HeldReportStore = lazyIndexedDbHeldReports(),
   nowMs: () => number = Date.now,
 ): DeferredCrashReports {
   let options: CrashReportOptions | undefined;

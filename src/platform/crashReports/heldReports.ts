@@ -1,4 +1,3 @@
-import { createStore, del, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 /** A capture made before the SDK ran, as it is kept until the SDK has it (in this launch or a later one). */
 export interface HeldReport {
@@ -40,51 +39,22 @@ export function revivedError(report: HeldReport): unknown {
   return error;
 }
 
-/** One page's keys: unique across tabs and launches without asking the store. */
-function keyMaker(): () => string {
-  const page = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-  let count = 0;
-  return () => `${page}-${(count += 1).toString(36)}`;
-}
-
 /**
- * Held captures in an IndexedDB store of their own; the database is opened at the first use, so a
- * launch without errors before the SDK only looks once, when the SDK arrives.
+ * The IndexedDB store, its code (and the library under it) fetched at its first use: a launch
+ * without errors before the SDK asks for it only when the SDK arrives, after the first screen. A
+ * fetch that fails keeps nothing and finds nothing, as a store that cannot be opened does.
  */
-export function indexedDbHeldReports(dbName = 'saporeta-held-crash-reports', storeName = 'held'): HeldReportStore {
-  let store: UseStore | undefined;
-  const opened = () => (store ??= createStore(dbName, storeName));
-  const nextKey = keyMaker();
+export function lazyIndexedDbHeldReports(
+  load = () => import('./indexedDbHeldReports').then(({ indexedDbHeldReports }) => indexedDbHeldReports()),
+): HeldReportStore {
+  let store: Promise<HeldReportStore> | undefined;
+  const opened = () => (store ??= load().catch((error: unknown) => {
+    store = undefined;
+    throw error;
+  }));
   return {
-    async put(report) {
-      const key = nextKey();
-      try {
-        await set(key, report, opened());
-        return key;
-      } catch {
-        return undefined;
-      }
-    },
-    async takeAll() {
-      try {
-        return await opened()('readwrite', (objects) => {
-          const keys = objects.getAllKeys();
-          const values = objects.getAll();
-          objects.clear();
-          return promisifyRequest(objects.transaction).then(
-            () => new Map(keys.result.map((key, index) => [String(key), values.result[index] as HeldReport])),
-          );
-        });
-      } catch {
-        return new Map();
-      }
-    },
-    async remove(key) {
-      try {
-        await del(key, opened());
-      } catch {
-        // Sent already; a record left over is taken, and sent again, by a later launch at worst.
-      }
-    },
+    put: (report) => opened().then((kept) => kept.put(report), () => undefined),
+    takeAll: () => opened().then((kept) => kept.takeAll(), () => new Map<string, HeldReport>()),
+    remove: (key) => opened().then((kept) => kept.remove(key), () => undefined),
   };
 }

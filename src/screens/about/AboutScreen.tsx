@@ -1,11 +1,14 @@
+import { lazy, Suspense } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServices';
 import { RIPPLE_CLASS, startRipple } from '../../ui/Ripple';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { launchExternal } from '../launchExternal';
 import type { AboutConfig } from '../records';
-import { ReaderDataActions } from './ReaderDataActions';
 import './aboutScreen.css';
+
+// Export and import need the app and are rarely used: fetched when About is first drawn, not with the first screen.
+const ReaderDataActions = lazy(() => import('./ReaderDataActions').then(({ ReaderDataActions }) => ({ default: ReaderDataActions })));
 
 export interface AboutScreenProps {
   readonly config: AboutConfig;
@@ -53,7 +56,9 @@ export function AboutScreen({ config }: AboutScreenProps) {
         <div className="about__space" style={{ height: 8 }} />
         <div className="about__space" style={{ height: 10 }} />
       </div>
-      <ReaderDataActions />
+      <Suspense fallback={null}>
+        <ReaderDataActions />
+      </Suspense>
     </ScreenFrame>
   );
 }

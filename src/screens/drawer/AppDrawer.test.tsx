@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppModule } from '../../app/registry/AppModule';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import type { DashboardConfig } from '../records';
+import { drawerDrawn } from '../testing/drawerDrawn';
 import { renderInPage, testAppConfig } from '../testing/renderInPage';
 
 const { screens } = testAppConfig();
@@ -10,7 +11,7 @@ const dashboard = screens.find(({ config }) => config.kind === 'dashboard')!.con
 const pages = screens.filter(({ config }) => config.kind === 'customPage').map(({ config }) => config);
 
 /** The dashboard with its drawer open, and a module that notes whether the drawer was open when a navigation reached it. */
-function openDrawer() {
+async function openDrawer() {
   const rendered = renderInPage(<DashboardScreen config={dashboard} />);
   const drawer = document.querySelector('dialog')!;
   const offered: [route: string, drawerOpen: boolean][] = [];
@@ -24,6 +25,7 @@ function openDrawer() {
   rendered.registry.append(module);
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
   expect(drawer.open).toBe(true);
+  await drawerDrawn();
   return { ...rendered, drawer, offered };
 }
 
@@ -38,8 +40,8 @@ function row(drawer: HTMLElement, title: string): HTMLElement {
 const settle = () => act(async () => undefined);
 
 describe('drawer', () => {
-  it('lists the dashboard, one divider, every page in catalogue order, then a line and About', () => {
-    const { drawer } = openDrawer();
+  it('lists the dashboard, one divider, every page in catalogue order, then a line and About', async () => {
+    const { drawer } = await openDrawer();
     const list = within(drawer).getByRole('navigation');
     const rows = [...list.children].map((row) => (row.tagName === 'HR' ? '---' : row.textContent));
     expect(rows).toEqual([dashboard.title, '---', ...pages.map((page) => page.title)]);
@@ -48,7 +50,7 @@ describe('drawer', () => {
   });
 
   it('closes before an entry opens its screen through the registry', async () => {
-    const { drawer, registry, navigator, host, offered } = openDrawer();
+    const { drawer, registry, navigator, host, offered } = await openDrawer();
     const openFromDrawer = vi.spyOn(registry, 'openFromDrawer');
     fireEvent.click(row(drawer, pages[39]!.title));
     expect(drawer.open).toBe(false);
@@ -59,7 +61,7 @@ describe('drawer', () => {
   });
 
   it('opens About directly, past the registry, after closing', async () => {
-    const { drawer, host, offered } = openDrawer();
+    const { drawer, host, offered } = await openDrawer();
     fireEvent.click(row(drawer, 'About'));
     expect(drawer.open).toBe(false);
     await settle();
@@ -67,8 +69,8 @@ describe('drawer', () => {
     expect(offered).toEqual([]);
   });
 
-  it('closes on a click on the backdrop, not on one inside', () => {
-    const { drawer } = openDrawer();
+  it('closes on a click on the backdrop, not on one inside', async () => {
+    const { drawer } = await openDrawer();
     vi.spyOn(drawer, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 304, 915));
     fireEvent.click(drawer, { clientX: 10, clientY: 10 });
     expect(drawer.open).toBe(true);

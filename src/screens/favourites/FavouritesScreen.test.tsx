@@ -26,7 +26,7 @@ const tileNames = (landmark: string) =>
 describe('the Favourites screen', () => {
   it('says how to keep a recipe before any is kept, and shows no recently viewed', async () => {
     renderInPage(<FavouritesScreen config={favourites} />, { reader: await openReader() });
-    expect(screen.getByText(/No favourites yet/)).toBeDefined();
+    expect(await screen.findByText(/No favourites yet/)).toBeDefined();
     expect(screen.queryByRole('heading', { name: 'Recently viewed' })).toBeNull();
   });
 
@@ -37,6 +37,7 @@ describe('the Favourites screen', () => {
     reader.setFavourite(first!.route, true);
     for (const recipe of [first, second, third, first]) reader.viewed(recipe!.route);
     renderInPage(<FavouritesScreen config={favourites} />, { reader });
+    await screen.findByRole('navigation', { name: 'Favourite recipes' });
     expect(tileNames('Favourite recipes')).toEqual([second!.title, first!.title]);
     expect(tileNames('Recently viewed recipes')).toEqual([first!.title, third!.title, second!.title]);
 
@@ -49,7 +50,7 @@ describe('the Favourites screen', () => {
     reader.setFavourite(recipes[4]!.route, true);
     const { registry } = renderInPage(<FavouritesScreen config={favourites} />, { reader });
     const open = vi.spyOn(registry, 'open');
-    fireEvent.click(screen.getByRole('link', { name: recipes[4]!.title }));
+    fireEvent.click(await screen.findByRole('link', { name: recipes[4]!.title }));
     expect(open).toHaveBeenCalledWith(expect.anything(), recipes[4]);
   });
 });

@@ -1,49 +1,21 @@
-import { useCallback, useId } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { useAppServices } from '../../app/AppServices';
-import { recipeTiles } from '../../keep/recipeTiles';
-import { useReaderRecord } from '../../keep/useReaderRecord';
-import { TileGrid } from '../dashboard/TileGrid';
-import { useFrame } from '../frame/FrameContext';
+import { lazy, Suspense } from 'react';
 import { ScreenFrame } from '../frame/ScreenFrame';
-import type { FavouritesConfig, TileLook } from '../records';
-import { RecentlyViewed } from './RecentlyViewed';
-import './favourites.css';
+import type { FavouritesConfig } from '../records';
 
 export interface FavouritesScreenProps {
   readonly config: FavouritesConfig;
 }
 
+// The tiles need the reader's record, which the first screen does not: fetched when Favourites is drawn.
+const FavouritesBody = lazy(() => import('./FavouritesBody').then(({ FavouritesBody }) => ({ default: FavouritesBody })));
+
 /** The starred recipes as the dashboard's tiles, newest star last, then the recipes opened last. */
 export function FavouritesScreen({ config }: FavouritesScreenProps) {
   return (
     <ScreenFrame config={config}>
-      <div className="keep">
-        <FavouriteTiles tilesFrom={config.tilesFrom} />
-        <RecentlyViewed tilesFrom={config.tilesFrom} />
-      </div>
+      <Suspense fallback={null}>
+        <FavouritesBody tilesFrom={config.tilesFrom} />
+      </Suspense>
     </ScreenFrame>
-  );
-}
-
-function FavouriteTiles({ tilesFrom }: { readonly tilesFrom: string }) {
-  const { screens } = useAppConfig();
-  const { registry } = useAppServices();
-  const { screen, theme } = useFrame();
-  const { favourites } = useReaderRecord();
-  const headingId = useId();
-  const open = useCallback((tile: TileLook) => void registry.open(screen, tile.target), [registry, screen]);
-  const tiles = recipeTiles(favourites, screens, tilesFrom);
-  return (
-    <section className="keep-section" aria-labelledby={headingId}>
-      <h2 id={headingId} className="keep-section__heading">
-        Your favourites
-      </h2>
-      {tiles.length === 0 ? (
-        <p className="keep-section__empty">No favourites yet. Tap the star in a recipe’s top bar to keep it here.</p>
-      ) : (
-        <TileGrid key={favourites.join(' ')} tiles={tiles} columns={3} theme={theme} onOpen={open} label="Favourite recipes" />
-      )}
-    </section>
   );
 }

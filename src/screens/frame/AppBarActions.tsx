@@ -1,5 +1,5 @@
+import { lazy, Suspense } from 'react';
 import { IconButton } from '../../ui/IconButton';
-import { OverflowMenu } from '../../ui/OverflowMenu';
 import type { ScreenAction } from '../records';
 import { layoutActions } from './actionLayout';
 import { useFrame } from './FrameContext';
@@ -11,6 +11,9 @@ export interface AppBarActionsProps {
   /** Whether four or more actions fold into an overflow menu (the dashboard header shows them all). */
   readonly overflow: boolean;
 }
+
+// No screen of the book has four actions today: the menu's code comes only where one does.
+const OverflowMenu = lazy(() => import('../../ui/OverflowMenu').then(({ OverflowMenu }) => ({ default: OverflowMenu })));
 
 /** The menu opens this far below the top of its button. */
 const MENU_OFFSET_PX = 50;
@@ -35,7 +38,8 @@ export function AppBarActions({ actions, overflow }: AppBarActionsProps) {
         </IconButton>
       ))}
       {menu.length > 0 && (
-        <OverflowMenu
+        <Suspense fallback={null}>
+          <OverflowMenu
           label="More options"
           offsetY={MENU_OFFSET_PX}
           items={menu.map(({ menuItem }) => ({
@@ -44,7 +48,8 @@ export function AppBarActions({ actions, overflow }: AppBarActionsProps) {
             height: menuItem.height,
             onSelect: () => menuItem.value(screen),
           }))}
-        />
+          />
+        </Suspense>
       )}
     </>
   );

@@ -1,9 +1,11 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { lazy, Suspense, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { DrawerConfig } from '../drawer/DrawerConfig';
-import { AppDrawer } from '../drawer/AppDrawer';
 import type { AppTheme } from '../../theme/types';
 import { Drawer, type DrawerHandle } from '../../ui/Drawer';
 import { TimerTraySlot } from '../../timers/TimerTraySlot';
+
+// The drawer's code comes with its first opening, not with the first screen's script.
+const AppDrawer = lazy(() => import('../drawer/AppDrawer').then(({ AppDrawer }) => ({ default: AppDrawer })));
 
 export interface FrameDrawerHandle {
   open(): void;
@@ -38,7 +40,9 @@ export function FrameDrawer({ drawer, surroundingTheme, ref }: FrameDrawerProps)
   return (
     <Drawer ref={drawerRef} open={open} onClose={() => setOpen(false)} label="Navigation menu">
       {built && (
-        <AppDrawer drawer={drawer} surroundingTheme={surroundingTheme} closeDrawer={() => drawerRef.current?.close()} />
+        <Suspense fallback={null}>
+          <AppDrawer drawer={drawer} surroundingTheme={surroundingTheme} closeDrawer={() => drawerRef.current?.close()} />
+        </Suspense>
       )}
       {/* The drawer makes the screen behind inert: the timers come along, to be seen and answered. */}
       {open && <TimerTraySlot closeDrawer={() => drawerRef.current?.close()} />}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ABOUT_ACTION, INFO_GLYPH } from '../aboutAction';
 import type { CustomPageConfig, NavigationKind, ScreenAction } from '../records';
@@ -39,16 +39,18 @@ describe('app-bar actions', () => {
     [3, ['A1', 'A2', 'A3'], []],
     [4, ['A1', 'A2', 'More options'], ['A3', 'A4']],
     [5, ['A1', 'A2', 'More options'], ['A3', 'A4', 'A5']],
-  ])('with %i actions shows buttons %j and menu items %j', (count, buttons, items) => {
+  ])('with %i actions shows buttons %j and menu items %j', async (count, buttons, items) => {
     const actions = Array.from({ length: count }, (_, i) => action(`A${i + 1}`).screenAction);
     renderFrame({ ...page, actions });
-    expect(barButtons()).toEqual(buttons);
+    // The menu's code comes where a bar needs one, a moment after the bar.
+    await waitFor(() => expect(barButtons()).toEqual(buttons));
     expect(menuItems()).toEqual(items);
   });
 
-  it('runs icon buttons and menu items with the screen context', () => {
+  it('runs icon buttons and menu items with the screen context', async () => {
     const actions = ['A1', 'A2', 'A3', 'A4'].map(action);
     const { navigator } = renderFrame({ ...page, actions: actions.map((a) => a.screenAction) });
+    await within(appBar()).findByRole('button', { name: 'More options' });
 
     fireEvent.click(within(appBar()).getByRole('button', { name: 'A2' }));
     expect(actions[1]!.pressed).toHaveBeenCalledExactlyOnceWith({ navigator });
@@ -90,13 +92,13 @@ describe('leading button', () => {
     expect(back).toHaveBeenCalledOnce();
   });
 
-  it('opens the drawer from the menu button, and only a "drawer" screen has one', () => {
+  it('opens the drawer from the menu button, and only a "drawer" screen has one', async () => {
     renderFrame({ ...page, navigation: 'drawer' });
     const drawer = document.querySelector('dialog')!;
     expect(drawer.open).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(drawer.open).toBe(true);
-    expect(within(drawer).getByRole('button', { name: 'About' })).toBeDefined();
+    expect(await within(drawer).findByRole('button', { name: 'About' })).toBeDefined();
   });
 
   it.each<NavigationKind>(['backButton', 'null', 'none'])('gives a "%s" screen no drawer', (navigation) => {
