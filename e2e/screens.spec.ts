@@ -130,6 +130,8 @@ test.describe('the drawer', () => {
   test('lists the dashboard, one divider, the 40 pages, then one line and About', async ({ page }) => {
     await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
     const list = drawer(page).getByRole('navigation', { name: 'Screens' });
+    // The rows' code comes with the drawer's first opening.
+    await expect(list).toBeVisible();
     const rows = await list.locator(':scope > *, :scope > * > *').evaluateAll((items) =>
       items.filter((item) => item.matches('button, hr')).map((item) => (item.tagName === 'HR' ? '---' : item.textContent)),
     );

@@ -7,7 +7,7 @@ import { webHttpClient } from './http/webHttpClient';
 import { webLifecycle } from './lifecycle/webLifecycle';
 import { debugLog } from './log/Logger';
 import type { Platform } from './Platform';
-import { lazyWebNotifications } from './notifications/lazyWebNotifications';
+import { webNotifications } from './notifications/webNotifications';
 import { openWebPreferences } from './preferences/webPreferences';
 import { lazyWebSharing } from './share/lazyWebSharing';
 import { webUrlLauncher } from './urlLauncher/UrlLauncher';
@@ -28,6 +28,6 @@ export function webPlatform(): Platform {
     ads: webAdsSdk(),
     http: webHttpClient(),
     sharing: lazyWebSharing(),
-    notifications: lazyWebNotifications(window),
+    notifications: webNotifications(window),
   };
 }

@@ -31,6 +31,8 @@ export class RatePrompt {
   private settings: RatePromptConfig | undefined;
   private prompt: RateAppPrompt | undefined;
   private ready = false;
+  /** The last screen rendered before the prompt was ready: it is checked once the prompt is. */
+  private waiting: ScreenContext | undefined;
 
   /** Creates and initialises the prompt, unless it is switched off. Does not wait for the initialisation. */
   prepare(config: RatePromptConfig, deps: RatePromptDeps): void {
@@ -50,13 +52,21 @@ export class RatePrompt {
       })
       .then(() => {
         this.ready = true;
+        const waiting = this.waiting;
+        this.waiting = undefined;
+        if (waiting) this.check(waiting);
       }, deps.reportError);
   }
 
   /** After a screen has rendered: opens the prompt when it is due and none is open. */
-  readonly check = (_context: ScreenContext): void => {
+  readonly check = (context: ScreenContext): void => {
     const { settings, prompt } = this;
-    if (!settings?.enabled || !prompt || !this.ready) return;
+    if (!settings?.enabled) return;
+    if (!prompt || !this.ready) {
+      // Its code may still be on its way: the screen the reader sees when it comes is checked then.
+      this.waiting = context;
+      return;
+    }
     if (!prompt.shouldOpen()) return;
     void prompt.show({ message: settings.message, onDismissed: () => prompt.recordPostponement() });
   };
