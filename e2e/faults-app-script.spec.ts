@@ -115,7 +115,12 @@ async function openWithFailingApp(page: Page, fault: Fault, path = '/'): Promise
   await page.route(APP_MODULE, async (route) => {
     await failing;
     faulted = true;
-    await fault.answer(route, arriving);
+    try {
+      await fault.answer(route, arriving);
+    } catch (error) {
+      // A request of a page the tap has already left (or the test has closed): nobody waits for it.
+      if (!/disposed|has been closed|already handled/i.test(String(error))) throw error;
+    }
   });
   await page.goto(path, { waitUntil: 'commit' });
   await expect(prerendered(page).getByRole('heading', { level: 1 })).toBeVisible();

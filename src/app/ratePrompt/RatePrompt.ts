@@ -61,9 +61,10 @@ export class RatePrompt {
   /** After a screen has rendered: opens the prompt when it is due and none is open. */
   readonly check = (context: ScreenContext): void => {
     const { settings, prompt } = this;
-    if (!settings?.enabled) return;
-    if (!prompt || !this.ready) {
-      // Its code may still be on its way: the screen the reader sees when it comes is checked then.
+    if (settings?.enabled === false) return;
+    if (!settings || !prompt || !this.ready) {
+      // Not prepared yet, or its code still on its way: the screen the reader sees then is checked
+      // once the prompt is ready.
       this.waiting = context;
       return;
     }
